@@ -1,13 +1,33 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const [first, ...rest] = expoPreset.transformIgnorePatterns;
-// mobx and nitro resolve to ESM builds: let babel transform them.
-const ignore = [first.replace('|@react-navigation', '|@react-navigation|mobx|mobx-react-lite|nitro-core'), ...rest];
+// These packages ship ESM builds: let babel transform them.
+const esm = 'mobx|mobx-react-lite|nitro-core|content-disposition';
+const ignore = [first.replace('|@react-navigation', `|@react-navigation|${esm}`), ...rest];
 
-module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  transformIgnorePatterns: ignore,
+const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.data/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: ignore,
+    },
+    {
+      // The local server runs on plain Node, with Node's own fetch.
+      ...shared,
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devserver'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`/node_modules/(?!(${esm})/)`],
+    },
+  ],
 };

@@ -102,7 +102,10 @@ export function buildSettings(env: Env): Settings {
       pick(env, 'EXPO_PUBLIC_PUSH_SEND_URL', `${api}/fcm/send`),
     ),
     pushServerKey: pick(env, 'EXPO_PUBLIC_PUSH_SERVER_KEY', ''),
-    paystackBase: checkOrigin('EXPO_PUBLIC_PAYSTACK_BASE', pick(env, 'EXPO_PUBLIC_PAYSTACK_BASE', `${api}/paystack`)),
+    paystackBase: checkOrigin(
+      'EXPO_PUBLIC_PAYSTACK_BASE',
+      pick(env, 'EXPO_PUBLIC_PAYSTACK_BASE', `${api}/paystack`),
+    ),
     paystackSecretKey: pick(env, 'EXPO_PUBLIC_PAYSTACK_SECRET_KEY', ''),
     flutterwaveBase: checkOrigin(
       'EXPO_PUBLIC_FLUTTERWAVE_BASE',

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+
+import { optionalUser } from '../auth';
+import { type RouteModule, type ServerContext } from '../context';
+import { badRequest, ok } from '../envelope';
+import { type AdRow, listedAdJson, pageJson } from '../shapes';
+
+export const PAGE_SIZE = 20;
+
+function pageParam(value: unknown): number {
+  if (value === undefined || value === '') return 1;
+  const s = String(value);
+  if (!/^\d+$/.test(s) || Number(s) < 1) throw badRequest('The page must be a positive whole number.');
+  return Number(s);
+}
+
+/** Escapes LIKE wildcards so a search text matches literally. */
+export function likePattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+function v2(app: FastifyInstance, ctx: ServerContext) {
+  const { db } = ctx;
+
+  app.get('/ads/trending', async (req) => {
+    const viewer = optionalUser(db, req);
+    const rows = db
+      .prepare('SELECT * FROM ads WHERE status = 1 ORDER BY trending DESC, views DESC, id DESC LIMIT 20')
+      .all() as AdRow[];
+    return ok(rows.map((a) => listedAdJson(db, req, a, viewer)));
+  });
+
+  app.get<{ Querystring: { page?: string; search?: string } }>('/ads', async (req) => {
+    const viewer = optionalUser(db, req);
+    const page = pageParam(req.query.page);
+    const search = typeof req.query.search === 'string' ? req.query.search.trim() : '';
+    const where = search
+      ? "status = 1 AND (title LIKE ? ESCAPE '\\' OR description LIKE ? ESCAPE '\\' OR description_tags LIKE ? ESCAPE '\\')"
+      : 'status = 1';
+    const args = search ? [likePattern(search), likePattern(search), likePattern(search)] : [];
+    const total = (db.prepare(`SELECT COUNT(*) AS n FROM ads WHERE ${where}`).get(...args) as { n: number })
+      .n;
+    const rows = db
+      .prepare(`SELECT * FROM ads WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
+      .all(...args, PAGE_SIZE, (page - 1) * PAGE_SIZE) as AdRow[];
+    return ok(
+      pageJson(
+        req,
+        rows.map((a) => listedAdJson(db, req, a, viewer)),
+        page,
+        total,
+        PAGE_SIZE,
+      ),
+      'Ads fetched successfully',
+    );
+  });
+}
+
+export const adRoutes: RouteModule = { v2 };

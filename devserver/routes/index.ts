@@ -1,0 +1,7 @@
+import type { RouteModule } from '../context';
+import { accountRoutes } from './account';
+import { adRoutes } from './ads';
+import { referenceRoutes } from './reference';
+
+/** Every endpoint module of the server; add new modules here. */
+export const ROUTES: RouteModule[] = [referenceRoutes, adRoutes, accountRoutes];

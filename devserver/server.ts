@@ -1,0 +1,140 @@
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ServerContext } from './context';
+import { type DB, openDatabase } from './db';
+import { HttpError, sendError } from './envelope';
+import { type FaultSettings, installFaults } from './faults';
+import { ROUTES } from './routes';
+import { seedIfEmpty } from './seed';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** SQLite file path, or ':memory:' for a fresh database. */
+  db?: string;
+  /** Folder for the database file and uploads when `db` is not given. */
+  dataDir?: string;
+  /** Folder of the exported web build served at "/"; none to serve no web app. */
+  webRoot?: string | null;
+  faults?: FaultSettings;
+  logger?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  db: DB;
+  app: FastifyInstance;
+  close: () => Promise<void>;
+}
+
+const ROOT = path.resolve(__dirname, '..');
+export const SEED_IMAGES = path.join(__dirname, 'seed', 'images');
+
+export async function buildServer(
+  opts: ServerOptions = {},
+): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const dataDir = path.resolve(opts.dataDir ?? path.join(ROOT, '.data'));
+  const memory = opts.db === ':memory:';
+  const uploadDir = memory
+    ? fs.mkdtempSync(path.join(os.tmpdir(), 'vendaro-uploads-'))
+    : path.join(dataDir, 'uploads');
+  fs.mkdirSync(uploadDir, { recursive: true });
+  const dbFile = opts.db ?? path.join(dataDir, 'vendaro.sqlite');
+  if (!memory) fs.mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
+  const db = openDatabase(dbFile);
+  seedIfEmpty(db);
+  const ctx: ServerContext = { db, uploadDir };
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 25 * 1024 * 1024, trustProxy: false });
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 30, fields: 200 } });
+
+  // The dev bundler runs on its own origin; allow it to call the API.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, x-access-token');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE, OPTIONS');
+      if (req.method === 'OPTIONS') return reply.code(204).send();
+    }
+  });
+
+  if (opts.faults) installFaults(app, opts.faults);
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (err instanceof HttpError) return sendError(reply, err.statusCode, err.message);
+    const code = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (code === 500) req.log.error(err);
+    const message =
+      code === 500
+        ? 'Server error.'
+        : err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err instanceof SyntaxError
+          ? 'The request body is not valid JSON.'
+          : err.message;
+    return sendError(reply, code, message);
+  });
+
+  for (const mod of ROUTES) {
+    if (mod.v1) await app.register(async (scope) => mod.v1!(scope, ctx), { prefix: '/api' });
+    if (mod.v2) await app.register(async (scope) => mod.v2!(scope, ctx), { prefix: '/api/v2' });
+    if (mod.root) await app.register(async (scope) => mod.root!(scope, ctx));
+  }
+
+  await app.register(fastifyStatic, { root: SEED_IMAGES, prefix: '/uploads/seed/', decorateReply: false });
+  await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/', decorateReply: false });
+
+  const webRoot = opts.webRoot === undefined ? path.join(ROOT, 'dist') : opts.webRoot;
+  const hasWeb = !!webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
+  if (hasWeb) {
+    await app.register(fastifyStatic, {
+      root: webRoot!,
+      prefix: '/',
+      wildcard: false,
+      setHeaders: (res) => {
+        // expo-sqlite's web engine needs a cross-origin isolated page.
+        res.header('Cross-Origin-Opener-Policy', 'same-origin');
+        res.header('Cross-Origin-Embedder-Policy', 'credentialless');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const isApi = req.url.startsWith('/api/') || req.url.startsWith('/uploads/');
+    if (!isApi && hasWeb && req.method === 'GET') {
+      reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+      reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
+      return reply.type('text/html').send(fs.readFileSync(path.join(webRoot!, 'index.html')));
+    }
+    return sendError(reply, 404, `No endpoint ${req.method} ${req.url.split('?')[0]}.`);
+  });
+
+  app.addHook('onClose', async () => {
+    db.close();
+    if (memory) fs.rmSync(uploadDir, { recursive: true, force: true });
+  });
+
+  return { app, ctx };
+}
+
+/** Starts the server; `port: 0` picks a free port (tests). */
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const { app, ctx } = await buildServer(opts);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 8080, host });
+  const port = (app.server.address() as AddressInfo).port;
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  return { url: `http://${shown}:${port}`, port, db: ctx.db, app, close: () => app.close() };
+}

@@ -1,0 +1,85 @@
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { DEMO_USERS } from '../devserver/seed';
+import { type RunningServer, startServer } from '../devserver/server';
+
+export { expect };
+
+const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+interface Fixtures {
+  /** Errors thrown in the page and requests that failed; checked after each test. */
+  problems: string[];
+}
+
+interface WorkerFixtures {
+  /** A local server with a fresh in-memory database, serving the web build. */
+  server: RunningServer;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const server = await startServer({ port: 0, db: ':memory:', webRoot: WEB_ROOT });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  problems: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    page.on('requestfailed', (r) =>
+      problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`),
+    );
+    page.on('response', (r) => {
+      if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+    });
+    await use(problems);
+  },
+});
+
+/** Opens the app and skips the splash's five-second wait with the page clock. */
+export async function openApp(page: Page, url = '/'): Promise<void> {
+  await page.clock.install();
+  await page.goto(url);
+  await page.clock.fastForward(5000);
+}
+
+/**
+ * Signs a demo user in through the server's login and writes the three login keys into the app's
+ * store before the page loads.
+ */
+export async function signIn(
+  page: Page,
+  server: RunningServer,
+  role: 'buyer' | 'seller' | 'business owner' = 'buyer',
+) {
+  const user = DEMO_USERS.find((u) => u.role === role)!;
+  const form = new FormData();
+  form.set('email_or_number', user.email);
+  form.set('password', user.password);
+  form.set('device_type', 'WEB');
+  form.set('device_id', '');
+  const res = await fetch(`${server.url}/api/login`, { method: 'POST', body: form });
+  const body = (await res.json()) as { status: boolean; data: { id: number; security_token: string } };
+  if (!body.status) throw new Error(`demo login failed for ${user.email}`);
+  const entries: Record<string, string> = {
+    apitoken: JSON.stringify(body.data.security_token),
+    user_id: JSON.stringify(String(body.data.id)),
+    loginResponse: JSON.stringify(body),
+  };
+  await page.addInitScript(
+    ({ entries, prefix }) => {
+      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(prefix + k, v);
+    },
+    { entries, prefix: STORE_PREFIX },
+  );
+  return body;
+}
+
+/** Key prefix of the app's browser store; must match the web store adapter. */
+export const STORE_PREFIX = 'vendaro.';
