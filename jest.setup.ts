@@ -14,3 +14,7 @@ jest.mock('expo-media-library', () => ({
   saveToLibraryAsync: jest.fn(async () => undefined),
   createAssetAsync: jest.fn(async () => ({ id: '1' })),
 }));
+
+// Screens and services read the local store synchronously; tests start with an empty one.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@/app/utils/BoxStorage').BoxStorage.openInMemory();

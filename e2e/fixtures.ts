@@ -81,5 +81,5 @@ export async function signIn(
   return body;
 }
 
-/** Key prefix of the app's browser store; must match the web store adapter. */
-export const STORE_PREFIX = 'vendaro.';
+/** Key prefix of the app's browser store: the store id and MMKV's separator (see openLocalStore.web.ts). */
+export const STORE_PREFIX = 'vendaro.box\\';

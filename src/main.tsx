@@ -1,8 +1,10 @@
+import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings, SettingsError } from '@/app/config/settings';
+import { FONT_SOURCES } from '@/app/constant/AppFonts';
 import { BoxStorage } from '@/app/utils/BoxStorage';
 import { debugLog } from '@/app/utils/logger';
 import { OverlayHost } from '@/app/utils/overlay/OverlayHost';
@@ -17,13 +19,15 @@ function SettingsErrorView({ message }: { message: string }) {
 
 type StoreState = 'opening' | 'open' | 'failed';
 
-/** Opens the local store before anything that reads it is drawn, then shows the app under the overlay host. */
+/** Opens the local store and loads the fonts before anything is drawn, then shows the app under the overlay host. */
 function Root() {
-  const [store, setStore] = useState<StoreState>(BoxStorage.isOpen ? 'open' : 'opening');
+  const [store, setStore] = useState<StoreState>('opening');
   useEffect(() => {
     if (store !== 'opening') return;
     let live = true;
-    BoxStorage.open().then(
+    // Fonts load beside the store; a face that fails to load falls back to the system font.
+    const fonts = Font.loadAsync(FONT_SOURCES).catch((e: unknown) => debugLog('Fonts => could not load: ', e));
+    Promise.all([BoxStorage.open(), fonts]).then(
       () => live && setStore('open'),
       (e: unknown) => {
         debugLog('Store => could not open: ', e);
