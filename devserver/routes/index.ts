@@ -1,7 +1,8 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { adRoutes } from './ads';
+import { outsideRoutes } from './outside';
 import { referenceRoutes } from './reference';
 
 /** Every endpoint module of the server; add new modules here. */
-export const ROUTES: RouteModule[] = [referenceRoutes, adRoutes, accountRoutes];
+export const ROUTES: RouteModule[] = [referenceRoutes, adRoutes, accountRoutes, outsideRoutes];
