@@ -2,7 +2,15 @@ import type { LocationAdapter, LocationPermission, Position } from '@/platform/l
 
 import { determinePosition, LOCATION_DENIED, LOCATION_DENIED_FOREVER } from './determinePosition';
 
-const HERE: Position = { latitude: 6.5244, longitude: 3.3792, accuracy: 5, altitude: 0, heading: 0, speed: 0, timestamp: 1 };
+const HERE: Position = {
+  latitude: 6.5244,
+  longitude: 3.3792,
+  accuracy: 5,
+  altitude: 0,
+  heading: 0,
+  speed: 0,
+  timestamp: 1,
+};
 
 /** An adapter whose permission starts at `initial` and whose dialogs answer `answers` in turn. */
 function fakeAdapter(initial: LocationPermission, answers: LocationPermission[]) {

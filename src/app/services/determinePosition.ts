@@ -2,7 +2,8 @@ import type { LocationAdapter, Position } from '@/platform/location/LocationAdap
 import { deviceLocation } from '@/platform/location/deviceLocation';
 
 export const LOCATION_DENIED = 'Location permissions are denied';
-export const LOCATION_DENIED_FOREVER = 'Location permissions are permanently denied, we cannot request permissions.';
+export const LOCATION_DENIED_FOREVER =
+  'Location permissions are permanently denied, we cannot request permissions.';
 
 /** A refused location permission; its message is one of the two texts above. */
 export class LocationPermissionError extends Error {

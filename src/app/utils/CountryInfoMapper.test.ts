@@ -33,8 +33,8 @@ describe('currentlySupportedCountries', () => {
       '🇳🇬 NG 234',
       '🇬🇧 GB 44',
     ]);
-    expect(currentlySupportedCountries.filter((c) => c.maxLength !== c.minLength).map((c) => c.name)).toEqual([
-      'Nigeria',
-    ]);
+    expect(currentlySupportedCountries.filter((c) => c.maxLength !== c.minLength).map((c) => c.name)).toEqual(
+      ['Nigeria'],
+    );
   });
 });

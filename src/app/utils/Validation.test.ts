@@ -10,7 +10,9 @@ import {
 
 describe('Validation', () => {
   it('uses the exact messages', () => {
-    expect(PASSWORD_RULE).toBe('Minimum eight characters at least one letter,\none number and one special character.');
+    expect(PASSWORD_RULE).toBe(
+      'Minimum eight characters at least one letter,\none number and one special character.',
+    );
     expect(PASSWORD_EMPTY).toBe("Password can't be empty");
   });
 

@@ -1,7 +1,8 @@
 /** Form validators. The four that return a message return `null` when the field is valid. */
 
 export const PASSWORD_EMPTY = "Password can't be empty";
-export const PASSWORD_RULE = 'Minimum eight characters at least one letter,\none number and one special character.';
+export const PASSWORD_RULE =
+  'Minimum eight characters at least one letter,\none number and one special character.';
 export const CONFIRM_NOT_MATCHED = 'Confirm password and password not matched';
 export const CONFIRM_REQUIRED = 'Confirm Password is required';
 export const PASSWORD_MISMATCH = 'Password Mismatch';
@@ -40,7 +41,8 @@ export class Validation {
   password = (text: Input): string | null => {
     const value = text ?? '';
     if (value.length === 0) return PASSWORD_EMPTY;
-    if (value.length < 8 || !LETTER.test(value) || !DIGIT.test(value) || !SPECIAL.test(value)) return PASSWORD_RULE;
+    if (value.length < 8 || !LETTER.test(value) || !DIGIT.test(value) || !SPECIAL.test(value))
+      return PASSWORD_RULE;
     this.acceptedPassword = value;
     return null;
   };

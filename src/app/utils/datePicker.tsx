@@ -23,8 +23,18 @@ export function lastDate(now: Date = new Date()): Date {
 }
 
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const SHORT_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -78,21 +88,37 @@ export function DatePickerDialog({ first, last, onClose }: DatePickerDialogProps
         <View style={styles.header}>
           <Text style={styles.headerLabel}>SELECT DATE</Text>
           <Text style={styles.headerDate}>
-            {picked ? `${SHORT_DAYS[picked.getDay()]}, ${MONTHS[picked.getMonth()].slice(0, 3)} ${picked.getDate()}` : 'Select date'}
+            {picked
+              ? `${SHORT_DAYS[picked.getDay()]}, ${MONTHS[picked.getMonth()].slice(0, 3)} ${picked.getDate()}`
+              : 'Select date'}
           </Text>
         </View>
         <View style={styles.monthRow}>
-          <Pressable onPress={() => setChoosingYear(!choosingYear)} accessibilityRole="button" testID="date-picker-year-toggle">
+          <Pressable
+            onPress={() => setChoosingYear(!choosingYear)}
+            accessibilityRole="button"
+            testID="date-picker-year-toggle"
+          >
             <Text style={styles.monthTitle}>
               {MONTHS[month.getMonth()]} {month.getFullYear()} {choosingYear ? '▴' : '▾'}
             </Text>
           </Pressable>
           {!choosingYear && (
             <View style={styles.arrows}>
-              <Pressable disabled={!canBack} onPress={() => shift(-1)} accessibilityLabel="Previous month" testID="date-picker-previous">
+              <Pressable
+                disabled={!canBack}
+                onPress={() => shift(-1)}
+                accessibilityLabel="Previous month"
+                testID="date-picker-previous"
+              >
                 <Text style={[styles.arrow, !canBack && styles.disabled]}>‹</Text>
               </Pressable>
-              <Pressable disabled={!canForward} onPress={() => shift(1)} accessibilityLabel="Next month" testID="date-picker-next">
+              <Pressable
+                disabled={!canForward}
+                onPress={() => shift(1)}
+                accessibilityLabel="Next month"
+                testID="date-picker-next"
+              >
                 <Text style={[styles.arrow, !canForward && styles.disabled]}>›</Text>
               </Pressable>
             </View>
@@ -110,7 +136,9 @@ export function DatePickerDialog({ first, last, onClose }: DatePickerDialogProps
           <View>
             <View style={styles.week}>
               {WEEKDAYS.map((w, i) => (
-                <Text key={i} style={styles.weekday}>{w}</Text>
+                <Text key={i} style={styles.weekday}>
+                  {w}
+                </Text>
               ))}
             </View>
             <View style={styles.grid}>
@@ -126,7 +154,9 @@ export function DatePickerDialog({ first, last, onClose }: DatePickerDialogProps
                     style={[styles.cell, selected && styles.selectedCell]}
                     accessibilityLabel={`${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`}
                   >
-                    <Text style={[styles.dayText, !enabled && styles.disabled, selected && styles.selectedText]}>
+                    <Text
+                      style={[styles.dayText, !enabled && styles.disabled, selected && styles.selectedText]}
+                    >
                       {day.getDate()}
                     </Text>
                   </Pressable>
@@ -171,11 +201,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: CELL * 7 + 32, backgroundColor: DATE_PICKER_THEME.surface, borderRadius: 4, overflow: 'hidden' },
+  dialog: {
+    width: CELL * 7 + 32,
+    backgroundColor: DATE_PICKER_THEME.surface,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   header: { backgroundColor: DATE_PICKER_THEME.primary, padding: 16 },
   headerLabel: { color: DATE_PICKER_THEME.onPrimary, fontSize: 12, letterSpacing: 1 },
   headerDate: { color: DATE_PICKER_THEME.onPrimary, fontSize: 28, marginTop: 12 },
-  monthRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  monthRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   monthTitle: { color: DATE_PICKER_THEME.onSurface, fontSize: 14, fontWeight: '700' },
   arrows: { flexDirection: 'row' },
   arrow: { color: DATE_PICKER_THEME.onSurface, fontSize: 26, paddingHorizontal: 12 },

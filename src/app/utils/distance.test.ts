@@ -4,7 +4,15 @@ import { calCulculateDistanceBetweenTwoCoords, lastKnownPosition, resetLastKnown
 
 const device = {
   permission: 'granted' as LocationPermission,
-  position: { latitude: 0, longitude: 3, accuracy: 1, altitude: 0, heading: 0, speed: 0, timestamp: 1 } as Position,
+  position: {
+    latitude: 0,
+    longitude: 3,
+    accuracy: 1,
+    altitude: 0,
+    heading: 0,
+    speed: 0,
+    timestamp: 1,
+  } as Position,
   reads: 0,
 };
 

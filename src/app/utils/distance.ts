@@ -38,12 +38,20 @@ function parseDecimal(text: string): number {
  * Kilometres from the device to a point, with two decimals ("12.35"), or "" when the position or the
  * point cannot be had. The device position is read once and then reused.
  */
-export async function calCulculateDistanceBetweenTwoCoords(latitude: string, longitude: string): Promise<string> {
+export async function calCulculateDistanceBetweenTwoCoords(
+  latitude: string,
+  longitude: string,
+): Promise<string> {
   try {
     if (!cached) cached = await determinePosition();
     const here = cached;
     debugLog('current position', here);
-    const metres = distanceBetween(here.latitude, here.longitude, parseDecimal(latitude), parseDecimal(longitude));
+    const metres = distanceBetween(
+      here.latitude,
+      here.longitude,
+      parseDecimal(latitude),
+      parseDecimal(longitude),
+    );
     const km = metres / 1000;
     debugLog('distanceInKM', km);
     return km.toFixed(2);

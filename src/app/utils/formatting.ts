@@ -22,7 +22,14 @@ export function parseDateTime(text: string): Date {
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 24 || fields[4] > 59 || fields[5] > 59) {
+  if (
+    fields[1] > 11 ||
+    fields[2] < 1 ||
+    fields[2] > 31 ||
+    fields[3] > 24 ||
+    fields[4] > 59 ||
+    fields[5] > 59
+  ) {
     throw new DateFormatError(text);
   }
   let date: Date;
