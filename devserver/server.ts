@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
@@ -73,6 +74,8 @@ export async function buildServer(
   });
 
   if (opts.faults) installFaults(app, opts.faults);
+  // Before the routes, so socket endpoints among them are served (documents up to 1 MiB a message).
+  await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof HttpError) return sendError(reply, err.statusCode, err.message);

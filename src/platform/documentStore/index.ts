@@ -1,0 +1,7 @@
+export * from './DocumentStore';
+export {
+  documentStore,
+  memoryDocumentEngine,
+  resetMemoryDocumentStore,
+  setDocumentDriver,
+} from './defaultStore';
