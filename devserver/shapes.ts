@@ -38,6 +38,7 @@ export interface AdRow {
   discount_price: string | null;
   description: string | null;
   description_tags: string | null;
+  technical_details?: string | null;
   status: number;
   state_id: number | null;
   lga_id: number | null;
@@ -120,7 +121,26 @@ function images(db: DB, req: FastifyRequest, adId: number) {
   }));
 }
 
-function placeNames(db: DB, ad: AdRow) {
+/** The ad's videos as the ad records read them. */
+export function videosJson(db: DB, req: FastifyRequest, adId: number) {
+  const rows = db.prepare('SELECT * FROM ad_videos WHERE ad_id = ? ORDER BY id').all(adId) as {
+    id: number;
+    ad_id: number;
+    path: string;
+    created_at: string | null;
+    updated_at: string | null;
+  }[];
+  return rows.map((r) => ({
+    id: r.id,
+    add_id: String(r.ad_id),
+    add_video: r.path,
+    created_at: r.created_at,
+    updated_at: r.updated_at,
+    add_video_full: fileUrl(req, r.path),
+  }));
+}
+
+export function placeNames(db: DB, ad: AdRow) {
   const state = ad.state_id
     ? (db.prepare('SELECT * FROM states WHERE id = ?').get(ad.state_id) as
         { id: number; state_name: string; created_at: string; updated_at: string } | undefined)
@@ -164,7 +184,7 @@ export function listedAdJson(
     description: ad.description,
     slug: ad.slug,
     description_tags: ad.description_tags,
-    technical_details: null,
+    technical_details: ad.technical_details ?? null,
     from_date: null,
     to_date: null,
     cost_price: null,
@@ -181,7 +201,7 @@ export function listedAdJson(
     updated_at: ad.updated_at,
     seller_info_email: owner?.email ?? null,
     add_images: images(db, req, ad.id),
-    add_videos: [],
+    add_videos: videosJson(db, req, ad.id),
     user: owner
       ? {
           id: owner.id,

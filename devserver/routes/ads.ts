@@ -3,11 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { optionalUser } from '../auth';
 import { type RouteModule, type ServerContext } from '../context';
 import { badRequest, ok } from '../envelope';
+import { optionalId, queryText } from '../params';
 import { type AdRow, listedAdJson, pageJson } from '../shapes';
 
 export const PAGE_SIZE = 20;
 
-function pageParam(value: unknown): number {
+export function pageParam(value: unknown): number {
   if (value === undefined || value === '') return 1;
   const s = String(value);
   if (!/^\d+$/.test(s) || Number(s) < 1) throw badRequest('The page must be a positive whole number.');
@@ -30,14 +31,34 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
     return ok(rows.map((a) => listedAdJson(db, req, a, viewer)));
   });
 
-  app.get<{ Querystring: { page?: string; search?: string } }>('/ads', async (req) => {
+  // The search's filter sheet adds category_id, subCategory_id, state_id and id (the area) to the query.
+  app.get<{ Querystring: Record<string, string | string[] | undefined> }>('/ads', async (req) => {
     const viewer = optionalUser(db, req);
-    const page = pageParam(req.query.page);
-    const search = typeof req.query.search === 'string' ? req.query.search.trim() : '';
-    const where = search
-      ? "status = 1 AND (title LIKE ? ESCAPE '\\' OR description LIKE ? ESCAPE '\\' OR description_tags LIKE ? ESCAPE '\\')"
-      : 'status = 1';
-    const args = search ? [likePattern(search), likePattern(search), likePattern(search)] : [];
+    const q = req.query;
+    const page = pageParam(queryText(q.page));
+    const search = queryText(q.search) ?? '';
+    const clauses = ['status = 1'];
+    const args: (string | number)[] = [];
+    if (search) {
+      clauses.push(
+        "(title LIKE ? ESCAPE '\\' OR description LIKE ? ESCAPE '\\' OR description_tags LIKE ? ESCAPE '\\')",
+      );
+      args.push(likePattern(search), likePattern(search), likePattern(search));
+    }
+    const filters: [string, string][] = [
+      ['category_id', 'category_id'],
+      ['subCategory_id', 'sub_category_id'],
+      ['state_id', 'state_id'],
+      ['id', 'lga_id'],
+    ];
+    for (const [param, column] of filters) {
+      const id = optionalId(queryText(q[param]), param);
+      if (id !== undefined) {
+        clauses.push(`${column} = ?`);
+        args.push(id);
+      }
+    }
+    const where = clauses.join(' AND ');
     const total = (db.prepare(`SELECT COUNT(*) AS n FROM ads WHERE ${where}`).get(...args) as { n: number })
       .n;
     const rows = db

@@ -3,7 +3,14 @@ import { accountRoutes } from './account';
 import { adRoutes } from './ads';
 import { documentStoreRoutes } from './documentStore';
 import { outsideRoutes } from './outside';
+import { pageRoutes } from './pages';
+import { placeholderRoutes } from './placeholders';
+import { planRoutes } from './plans';
+import { productRoutes } from './products';
+import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
+import { sellerAdRoutes } from './sellerAds';
+import { sellerRoutes } from './sellers';
 
 /** Every endpoint module of the server; add new modules here. */
 export const ROUTES: RouteModule[] = [
@@ -12,4 +19,11 @@ export const ROUTES: RouteModule[] = [
   accountRoutes,
   outsideRoutes,
   documentStoreRoutes,
+  planRoutes,
+  productRoutes,
+  sellerRoutes,
+  profileRoutes,
+  sellerAdRoutes,
+  pageRoutes,
+  placeholderRoutes,
 ];
