@@ -8,6 +8,7 @@ import { placeholderRoutes } from './placeholders';
 import { planRoutes } from './plans';
 import { productRoutes } from './products';
 import { profileRoutes } from './profile';
+import { pushRoutes } from './push';
 import { referenceRoutes } from './reference';
 import { sellerAdRoutes } from './sellerAds';
 import { sellerRoutes } from './sellers';
@@ -19,6 +20,7 @@ export const ROUTES: RouteModule[] = [
   accountRoutes,
   outsideRoutes,
   documentStoreRoutes,
+  pushRoutes,
   planRoutes,
   productRoutes,
   sellerRoutes,
