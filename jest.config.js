@@ -5,6 +5,10 @@ const [first, ...rest] = expoPreset.transformIgnorePatterns;
 const esm = 'mobx|mobx-react-lite|nitro-core|content-disposition';
 const ignore = [first.replace('|@react-navigation', `|@react-navigation|${esm}`), ...rest];
 
+// Screen tests (`*.screen.test.tsx`, written against src/testing/ui) also run on react-native-web,
+// so a control that breaks there fails early.
+const webTests = ['<rootDir>/src/**/*.screen.test.tsx'];
+
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.data/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -18,6 +22,15 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: ignore,
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: webTests,
+      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/jest.setup.web.ts'],
       transformIgnorePatterns: ignore,
     },
     {

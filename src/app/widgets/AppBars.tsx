@@ -1,0 +1,138 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import React, { useContext, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/app/constant/AppColors';
+import { AppFonts } from '@/app/constant/AppFonts';
+import { h } from '@/app/utils/sizing/scale';
+import { NormalText } from '@/app/widgets/NormalText';
+import { NotificationBell } from '@/app/widgets/NotificationBell';
+import type { TextController } from '@/app/widgets/TextController';
+import { useFieldText } from '@/app/widgets/useFieldText';
+
+/** The status bar's height where the app draws under it, 0 elsewhere. */
+function useTopInset(): number {
+  return useContext(SafeAreaInsetsContext)?.top ?? 0;
+}
+
+/** The bar's own height below the status bar. */
+export function customAppBarHeight(): number {
+  return h(50);
+}
+
+export const SEARCH_APP_BAR_HEIGHT = 150;
+
+function Title({ children }: { children: ReactNode }) {
+  return (
+    <NormalText color="#FFFFFF" size={20} fontWeight={500} textAlign="center" maxLine={1}>
+      {children}
+    </NormalText>
+  );
+}
+
+/** The green "Filter" bar with the bell at its end. */
+export const CustomAppBar = observer(function CustomAppBar() {
+  const top = useTopInset();
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: top + customAppBarHeight() }]} role="toolbar">
+      <View style={styles.titleRow}>
+        <View style={styles.side} />
+        <View style={styles.title}>
+          <Title>Filter</Title>
+        </View>
+        <View style={[styles.side, styles.end]}>
+          <NotificationBell />
+          <View style={{ width: 5 }} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+export interface SearchAppBarProps {
+  title: string;
+  controller?: TextController;
+  onChanged?: (text: string) => void;
+  trailing?: ReactNode;
+}
+
+/** The green bar with a title, the bell, and the search field along its bottom. */
+export function SearchAppBar({ title, controller, onChanged, trailing }: SearchAppBarProps) {
+  const top = useTopInset();
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: top + SEARCH_APP_BAR_HEIGHT }]} role="toolbar">
+      <View style={[styles.titleRow, { height: 56 }]}>
+        <View style={styles.side} />
+        <View style={styles.title}>
+          <Title>{title}</Title>
+        </View>
+        <View style={[styles.side, styles.end]}>
+          <NotificationBell />
+          <View style={{ width: 8 }} />
+        </View>
+      </View>
+      <View style={styles.searchBand}>
+        <SearchField controller={controller} onChanged={onChanged} trailing={trailing} />
+      </View>
+    </View>
+  );
+}
+
+/** A white rounded one-line search field; every change reports the whole text. */
+export const SearchField = observer(function SearchField({
+  controller,
+  onChanged,
+  trailing,
+}: Pick<SearchAppBarProps, 'controller' | 'onChanged' | 'trailing'>) {
+  const [text, change] = useFieldText(controller, undefined, onChanged);
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.searchBox}>
+        <Ionicons name="search" size={25} color="#757575" style={{ marginLeft: 8 }} />
+        <TextInput
+          testID="search-field"
+          aria-label="Search"
+          value={text}
+          onChangeText={change}
+          placeholder="Search"
+          placeholderTextColor="#9E9E9E"
+          style={styles.searchInput}
+          returnKeyType="search"
+        />
+      </View>
+      {trailing ? (
+        <>
+          <View style={{ width: 10 }} />
+          {trailing}
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.trueGreen, width: '100%' },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', maxHeight: 56 },
+  side: { width: 56, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  title: { flex: 1, alignItems: 'center' },
+  searchBand: { position: 'absolute', left: 15, right: 15, bottom: 0, height: 100, justifyContent: 'center' },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+  },
+  searchInput: {
+    flex: 1,
+    fontSize: 20,
+    fontFamily: AppFonts.regular,
+    paddingHorizontal: 5,
+    paddingVertical: 15,
+    color: '#000000',
+  },
+});

@@ -1,0 +1,19 @@
+// jsdom has no ResizeObserver; react-native-web's layout events only need one that never fires.
+class NoopResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = NoopResizeObserver;
+}
+
+// The web build loads icon fonts through the asset registry, which Jest does not have; treat
+// every font as loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+  useFonts: () => [true, null],
+}));
