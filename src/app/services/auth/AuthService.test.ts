@@ -69,7 +69,7 @@ describe('login globals', () => {
 });
 
 describe('logout', () => {
-  it('forgets the user, empties the store and the state and chat-image caches, and keeps the rest', async () => {
+  it("forgets the user and the user's session values, empties the store and the state and chat-image caches, and keeps the categories", async () => {
     await storeLogin();
     await BoxStorage.setData('LatLong', { results: [] });
     restoreCurrentUser();
@@ -92,8 +92,9 @@ describe('logout', () => {
     expect(AppSession.allStates).toEqual([]);
     expect(AppSession.allUserCHatImages).toEqual([]);
     expect(AppSession.allCategories).toBe(categories);
-    expect(loginGlobals.lastProfileResponse).toBe(profile);
-    expect(loginGlobals.adPostingAllowed).toBe(true);
+    // The next user starts with neither the last profile nor the may-post answer of this one.
+    expect(loginGlobals.lastProfileResponse).toBeNull();
+    expect(loginGlobals.adPostingAllowed).toBeNull();
     for (const send of sends) expect(send).not.toHaveBeenCalled();
   });
 
