@@ -49,12 +49,12 @@ async function verifiedAccount() {
 }
 
 describe('registration and the code check', () => {
-  it('registers an unverified account, sends a six-digit code and logs in once the code is checked', async () => {
+  it('registers an unverified account, sends a four-digit code and logs in once the code is checked', async () => {
     const fields = newAccount();
     const reg = await t.form('/api/user-register', fields);
     expect(reg.body).toMatchObject({ status: true, data: { pin_id: expect.any(String) } });
     const code = lastCodeFor(fields.number)!;
-    expect(code).toMatch(/^\d{6}$/);
+    expect(code).toMatch(/^\d{4}$/);
 
     // Not verified yet: the password is right, but the login is refused with its own message.
     const early = await t.form('/api/login', { email_or_number: fields.email, password: fields.password });

@@ -86,7 +86,8 @@ function deliver(channel: CodeChannel, address: string, code: string): void {
   }
 }
 
-const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+// The app's code field has four cells.
+const newCode = () => String(randomInt(0, 10_000)).padStart(4, '0');
 
 /** A live code: not expired, not used up, not yet verified. */
 function isLive(row: CodeRow, now: number): boolean {
