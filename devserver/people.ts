@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { fileUrl } from './context';
 import type { DB } from './db';
 import { notFound } from './envelope';
+import { accountDetailsOf } from './routes/accountDetails';
 import { getUser, type UserRow, userProfileJson } from './shapes';
 import { effectivePlan, subscriptionJson, currentSubscription } from './subscriptions';
 import { stamp } from './time';
@@ -30,30 +31,38 @@ export function publicUserJson(req: FastifyRequest, db: DB, u: UserRow): Record<
   return { ...userProfileJson(req, u), user_avg_rating: avg, no_of_ratings: count };
 }
 
-/** Sign-in ids and profile links, which the local server does not keep. */
-const NO_SOCIAL_IDS = { google_id: null, facebook_id: null, apple_id: null };
-const NO_LINKS = {
-  facebook_address: null,
-  instagram_address: null,
-  twitter_address: null,
-  website_address: null,
-};
+/** The sign-in ids a user's account carries. */
+function socialIdsOf(db: DB, userId: number) {
+  const d = accountDetailsOf(db, userId);
+  return { google_id: d.google_id, facebook_id: d.facebook_id, apple_id: null };
+}
+
+/** The profile links a user has set. */
+function linksOf(db: DB, userId: number) {
+  const d = accountDetailsOf(db, userId);
+  return {
+    facebook_address: d.facebook_address,
+    instagram_address: d.instagram_address,
+    twitter_address: d.twitter_address,
+    website_address: d.website_address,
+  };
+}
 
 /** The thirty account texts that the seller records carry, in their order. */
-function accountTexts(u: UserRow): Record<string, string | null> {
+function accountTexts(db: DB, u: UserRow): Record<string, string | null> {
   return {
     name: u.name,
     email: u.email,
     number: u.number,
     social_login: u.social_login,
     status: '1',
-    ...NO_SOCIAL_IDS,
+    ...socialIdsOf(db, u.id),
     register_method: u.register_method,
     is_login: '1',
     address: u.address,
     address_lat: u.address_lat,
     address_long: u.address_long,
-    ...NO_LINKS,
+    ...linksOf(db, u.id),
     state_id: str(u.state_id),
     local_government_area_id: str(u.lga_id),
     token: null,
@@ -85,7 +94,7 @@ export function adSellerJson(req: FastifyRequest, db: DB, u: UserRow): Record<st
   const limits = limitsOf(db, u);
   return {
     id: u.id,
-    ...accountTexts(u),
+    ...accountTexts(db, u),
     membershipPlanId: limits.planId,
     profile_image_full: fileUrl(req, u.profile_image),
     is_seller: u.is_seller === 1,
@@ -107,7 +116,7 @@ export function sellerProfileJson(req: FastifyRequest, db: DB, u: UserRow): Reco
   const current = sub ? subscriptionJson(db, sub) : undefined;
   return {
     id: u.id,
-    ...accountTexts(u),
+    ...accountTexts(db, u),
     totalReviews: ratings,
     noOfAdds: count(db, 'SELECT COUNT(*) AS n FROM ads WHERE user_id = ? AND status = 1', u.id),
     reviews: [],
@@ -150,7 +159,7 @@ export function profileDataJson(req: FastifyRequest, db: DB, u: UserRow): Record
     no_of_ratings: ratings,
     address_lat: u.address_lat,
     address_long: u.address_long,
-    ...NO_LINKS,
+    ...linksOf(db, u.id),
     state_id: str(u.state_id),
     local_government_area_id: str(u.lga_id),
     country_code: u.country_code,
@@ -162,7 +171,7 @@ export function profileDataJson(req: FastifyRequest, db: DB, u: UserRow): Record
     store_bio: u.store_bio,
     slug: slugOf(u),
     register_method: u.register_method,
-    ...NO_SOCIAL_IDS,
+    ...socialIdsOf(db, u.id),
     is_login: '1',
     token: null,
     email_token: null,
@@ -195,13 +204,13 @@ export function currentApiUserJson(db: DB, u: UserRow): Record<string, unknown> 
     country_code: u.country_code,
     social_login: u.social_login,
     status: '1',
-    ...NO_SOCIAL_IDS,
+    ...socialIdsOf(db, u.id),
     register_method: u.register_method,
     is_login: '1',
     address: u.address,
     address_lat: u.address_lat,
     address_long: u.address_long,
-    ...NO_LINKS,
+    ...linksOf(db, u.id),
     state_id: u.state_id,
     local_government_area_id: u.lga_id,
     token: null,
