@@ -57,7 +57,7 @@ import { decimalText } from '@/app/utils/decimalText';
 import { Failure, InternalFailure, ReplyFormatError, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
 import { uuidV4 } from '@/app/utils/uuidV4';
-import { pushTokenSource } from '@/platform/push/PushTokenSource';
+import { readPushToken } from '@/app/services/auth/devicePushToken';
 
 export const LOGIN_REQUIRED = 'Please login to use this feature';
 export const INVALID_AMOUNT = 'The payment amount is not valid.';
@@ -520,7 +520,7 @@ export class NetworkServices {
 
   /** Deletes the signed-in user's account on the server; the caller forgets the user and the store. */
   async deleteAccount(): Promise<void> {
-    const deviceToken = await pushTokenSource().getToken();
+    const deviceToken = await readPushToken();
     const reply = await this.httpService.postWithFormdata(
       { device_type: 'ANDROID', device_id: textFormOf(deviceToken) },
       API.deleteAccount,
