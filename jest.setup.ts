@@ -18,3 +18,7 @@ jest.mock('expo-media-library', () => ({
 // Screens and services read the local store synchronously; tests start with an empty one.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@/app/utils/BoxStorage').BoxStorage.openInMemory();
+
+// expo-video players whose status a test can drive; this replaces the stand-in above, whose
+// factory loads React Native itself and so fails under the web project.
+jest.mock('expo-video', () => jest.requireActual('@/app/widgets/media/testing/fakeExpoVideo'));

@@ -9,6 +9,8 @@ export type RootStackParamList = {
   SignUpBuyer: undefined;
   /** Placeholder until the notification inbox lands. */
   Notifications: undefined;
+  /** The crop screen of the profile picture picker: the picked picture's address. */
+  CropImage: { uri: string };
 };
 
 export type RouteName = keyof RootStackParamList;

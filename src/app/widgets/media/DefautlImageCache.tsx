@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { ImageErrorIcon } from '@/app/widgets/media/CustomCacheNetworkImage';
+import { ImageShimmer } from '@/app/widgets/media/shimmer';
+import { useCachedPicture } from '@/app/widgets/media/useCachedPicture';
+
+export interface DefautlImageCacheProps {
+  imageUrl: string;
+  /** Always 100: the height when none is given. */
+  size?: number;
+  height?: DimensionValue;
+  width: DimensionValue;
+  radius?: number;
+  testID?: string;
+}
+
+/**
+ * A network picture kept in the disk cache (on phones a copy scaled to fit 400 x 300; in browsers
+ * the browser's own HTTP cache), covering its box and clipped to the corner radius. A grey shimmer
+ * stands in while it loads; an error icon when it fails.
+ */
+export function DefautlImageCache({
+  imageUrl,
+  size = 100,
+  height,
+  width,
+  radius = 0,
+  testID = 'cached-image',
+}: DefautlImageCacheProps) {
+  const { state, loaded, failed } = useCachedPicture(imageUrl);
+  const box = { width, height: height ?? size, borderRadius: radius };
+  return (
+    <View style={[box, styles.frame]} testID={testID}>
+      {state.uri !== null && (
+        <Image
+          testID={`${testID}-picture`}
+          source={{ uri: state.uri }}
+          cachePolicy="memory"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={loaded}
+          onError={failed}
+        />
+      )}
+      {state.phase === 'loading' && (
+        <View style={StyleSheet.absoluteFill}>
+          <ImageShimmer width="100%" height="100%" radius={radius} testID={`${testID}-shimmer`} />
+        </View>
+      )}
+      {state.phase === 'failed' && <ImageErrorIcon />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});

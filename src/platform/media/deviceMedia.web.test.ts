@@ -1,0 +1,71 @@
+/** @jest-environment jsdom */
+import { TextDecoder, TextEncoder } from 'node:util';
+
+import { chooseFiles, deviceMedia } from '@/platform/media/deviceMedia.web';
+
+function input(): HTMLInputElement {
+  const found = document.querySelector<HTMLInputElement>('input[type=file]');
+  if (!found) throw new Error('no file input');
+  return found;
+}
+
+function choose(files: File[]) {
+  const el = input();
+  Object.defineProperty(el, 'files', { value: files });
+  el.dispatchEvent(new Event('change'));
+}
+
+beforeAll(() => {
+  // jsdom lacks these, and Expo's URL needs them.
+  Object.assign(globalThis, { TextEncoder, TextDecoder });
+  URL.createObjectURL = jest.fn(() => 'blob:http://localhost/1');
+  HTMLInputElement.prototype.click = jest.fn();
+});
+
+describe('media pickers in browsers', () => {
+  it('offers the camera through the file input and answers the chosen picture with its contents', async () => {
+    const pick = deviceMedia.pickImage('camera');
+    expect(input().accept).toBe('image/*');
+    expect(input().getAttribute('capture')).toBe('environment');
+    const photo = new File(['png'], 'me.png', { type: 'image/png' });
+    choose([photo]);
+    await expect(pick).resolves.toEqual({
+      uri: 'blob:http://localhost/1',
+      name: 'me.png',
+      type: 'image/png',
+      blob: photo,
+    });
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('answers nothing when the chooser is cancelled', async () => {
+    const pick = deviceMedia.pickVideo();
+    expect(input().accept).toBe('video/*');
+    input().dispatchEvent(new Event('cancel'));
+    await expect(pick).resolves.toBeNull();
+  });
+
+  it('takes the page getting its focus back without a choice as a cancel', async () => {
+    jest.useFakeTimers();
+    try {
+      const pick = chooseFiles({ accept: 'image/*' });
+      jest.advanceTimersByTime(1);
+      window.dispatchEvent(new Event('focus'));
+      jest.advanceTimersByTime(1500);
+      await expect(pick).resolves.toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('picks several images and videos in the order chosen', async () => {
+    const pick = deviceMedia.pickMultipleMedia();
+    expect(input().multiple).toBe(true);
+    expect(input().accept).toBe('image/*,video/*');
+    choose([
+      new File(['a'], 'a.mp4', { type: 'video/mp4' }),
+      new File(['b'], 'b.jpg', { type: 'image/jpeg' }),
+    ]);
+    expect((await pick).map((f) => f.name)).toEqual(['a.mp4', 'b.jpg']);
+  });
+});
