@@ -12,6 +12,7 @@ import { pushRoutes } from './push';
 import { referenceRoutes } from './reference';
 import { sellerAdRoutes } from './sellerAds';
 import { sellerRoutes } from './sellers';
+import { socialDemoRoutes } from './socialDemo';
 
 /** Every endpoint module of the server; add new modules here. */
 export const ROUTES: RouteModule[] = [
@@ -28,4 +29,5 @@ export const ROUTES: RouteModule[] = [
   sellerAdRoutes,
   pageRoutes,
   placeholderRoutes,
+  socialDemoRoutes,
 ];

@@ -1,9 +1,12 @@
+import type { OtpArguments } from '@/app/modules/auth/controller/OTPController';
+import type { ResetArguments } from '@/app/modules/auth/controller/ResetController';
+
 /**
  * Every screen of the root stack and the params it takes (`undefined`: none). A feature adds its
  * screens here and in `appScreens` (screens.tsx); the compiler checks that the two agree.
  */
 export type RootStackParamList = {
-  /** Placeholder until the account screens land. */
+  /** E-mail, phone, Google and Facebook login. */
   Login: undefined;
   /** Placeholder until the account screens land. */
   SignUpBuyer: undefined;
@@ -11,6 +14,18 @@ export type RootStackParamList = {
   Notifications: undefined;
   /** The crop screen of the profile picture picker: the picked picture's address. */
   CropImage: { uri: string };
+  /** The forgotten password: an e-mail address or phone number for a one-time code. */
+  ForgotPassword: undefined;
+  /** The one-time code check of the buyer sign-up, the forgotten password and an unverified login. */
+  OtpScreen: OtpArguments;
+  /** The seller sign-up's e-mail code check, which can be left for later. */
+  SellerOtpScreen: OtpArguments;
+  /** The new password after a checked forgotten-password code. */
+  ResetPassword: ResetArguments;
+  /** The signed-in user's password change. */
+  ChangePassword: undefined;
+  /** Placeholder until the seller sign-up lands. */
+  SellerProfileSetUpScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
