@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { adRoutes } from './ads';
 import { documentStoreRoutes } from './documentStore';
+import { linkRoutes } from './links';
 import { outsideRoutes } from './outside';
 import { pageRoutes } from './pages';
 import { placeholderRoutes } from './placeholders';
@@ -9,6 +10,7 @@ import { planRoutes } from './plans';
 import { productRoutes } from './products';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
+import { pushRelayRoutes } from './pushRelay';
 import { referenceRoutes } from './reference';
 import { sellerAdRoutes } from './sellerAds';
 import { sellerRoutes } from './sellers';
@@ -22,6 +24,8 @@ export const ROUTES: RouteModule[] = [
   outsideRoutes,
   documentStoreRoutes,
   pushRoutes,
+  pushRelayRoutes,
+  linkRoutes,
   planRoutes,
   productRoutes,
   sellerRoutes,

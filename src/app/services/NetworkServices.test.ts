@@ -115,7 +115,7 @@ describe('sendPushNotification', () => {
         to: 'device-7',
         title: 'Ada sent you a message.',
         body: 'Is it still available?',
-        data: {},
+        data: { type: 'chat' },
       }),
     ]);
   });

@@ -58,6 +58,7 @@ import { Failure, InternalFailure, ReplyFormatError, SOMETHING_WENT_WRONG } from
 import { debugLog } from '@/app/utils/logger';
 import { uuidV4 } from '@/app/utils/uuidV4';
 import { readPushToken } from '@/app/services/auth/devicePushToken';
+import { CHAT_PUSH_DATA } from '@/platform/push/chatPush';
 
 export const LOGIN_REQUIRED = 'Please login to use this feature';
 export const INVALID_AMOUNT = 'The payment amount is not valid.';
@@ -146,7 +147,7 @@ export class NetworkServices {
         data: JSON.stringify({
           to: String(deviceToken),
           notification: { title: `${senderName ?? ''} sent you a message.`, body: message },
-          data: {},
+          data: { ...CHAT_PUSH_DATA },
         }),
       });
       const text = reply.text;

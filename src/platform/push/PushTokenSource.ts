@@ -1,10 +1,10 @@
 /**
  * The device's push-messaging token, as the push service knows this installation.
  *
- * The app asks through `pushTokenSource()`; which adapter answers is chosen once. Tests put their
- * own with `setPushTokenSource`.
+ * The app asks through `pushTokenSource()`: the push messaging adapter in use, so the token handed
+ * out is the one its messages arrive on. Tests put their own with `setPushTokenSource`.
  */
-import { LocalPushTokenSource } from './LocalPushTokenSource';
+import { pushMessaging } from './PushMessaging';
 
 export interface PushTokenSource {
   /** This device's token, or null when the push service has none for it. */
@@ -13,10 +13,9 @@ export interface PushTokenSource {
 
 let source: PushTokenSource | null = null;
 
-/** The adapter in use: the local server's token service unless one was set. */
+/** The adapter in use: the push messaging adapter's token unless one was set. */
 export function pushTokenSource(): PushTokenSource {
-  if (!source) source = new LocalPushTokenSource();
-  return source;
+  return source ?? pushMessaging();
 }
 
 /** Replaces the adapter (null goes back to the default). */

@@ -10,8 +10,16 @@ export type RootStackParamList = {
   Login: undefined;
   /** Placeholder until the account screens land. */
   SignUpBuyer: undefined;
-  /** Placeholder until the notification inbox lands. */
+  /** The notification inbox. */
   Notifications: undefined;
+  /** The contact page: the operator's contact details and a message form. */
+  ContactUs: undefined;
+  /** The terms and conditions page. */
+  TnCScreen: undefined;
+  /** A help page of the server by its key ("buy", "sell", "safety-tips", "about-us", "faq"; else contact us). */
+  HelpDetail: { page?: string } | undefined;
+  /** The older plan screen opened by plan notifications (placeholder until it lands). */
+  MyPlan: undefined;
   /** The crop screen of the profile picture picker: the picked picture's address. */
   CropImage: { uri: string };
   /** The forgotten password: an e-mail address or phone number for a one-time code. */

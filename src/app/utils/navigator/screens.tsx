@@ -6,6 +6,10 @@ import { ResetPassword } from '@/app/modules/auth/screens/ResetPassword';
 import { SellerOtpScreen } from '@/app/modules/auth/screens/SellerOtpScreen';
 import { SellerProfileSetUpScreen } from '@/app/modules/auth/screens/SellerProfileSetUpScreen';
 import { SignUpBuyerScreen } from '@/app/modules/auth/screens/SignUpBuyerScreen';
+import { ContactUs } from '@/app/modules/help/screens/ContactUs';
+import { HelpDetail } from '@/app/modules/help/screens/HelpDetail';
+import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
+import { MyPlanPlaceholder } from '@/app/modules/notification/screens/MyPlanPlaceholder';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
 import type { ScreenRegistry } from '@/app/utils/navigator/createAppNavigation';
 import type { RootStackParamList } from '@/app/utils/navigator/routes';
@@ -16,6 +20,10 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   Login: { component: Login },
   SignUpBuyer: { component: SignUpBuyerScreen },
   Notifications: { component: NotificationsScreen },
+  ContactUs: { component: ContactUs },
+  TnCScreen: { component: TnCScreen },
+  HelpDetail: { component: HelpDetail },
+  MyPlan: { component: MyPlanPlaceholder },
   CropImage: { component: CropImageScreen },
   ForgotPassword: { component: ForgotPassword },
   OtpScreen: { component: OtpScreen },
