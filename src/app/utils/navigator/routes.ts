@@ -6,6 +6,19 @@ import type { ResetArguments } from '@/app/modules/auth/controller/ResetControll
  * screens here and in `appScreens` (screens.tsx); the compiler checks that the two agree.
  */
 export type RootStackParamList = {
+  /** The first screen of every start. */
+  Splash: undefined;
+  /** The main screen: five tabs (0 Directory, 1 Jobs, 2 Market, 3 Chat, 4 Sell) and the side drawer. */
+  Dashboard: { initialIndex: number };
+  /** Placeholders until their own work lands: the side drawer's targets. */
+  MyProducts: undefined;
+  MySubscriptionPlan: undefined;
+  Review: undefined;
+  Followers: undefined;
+  MyApplications: undefined;
+  MyProfile: undefined;
+  Favourite: undefined;
+  Settings: undefined;
   /** E-mail, phone, Google and Facebook login. */
   Login: undefined;
   /** Placeholder until the account screens land. */
@@ -38,5 +51,5 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-/** The first screen of the app; the splash takes this place when it lands. */
-export const INITIAL_ROUTE: RouteName = 'Login';
+/** The first screen of the app. */
+export const INITIAL_ROUTE: RouteName = 'Splash';

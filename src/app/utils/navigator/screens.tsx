@@ -1,3 +1,4 @@
+import { FollowersScreen } from '@/app/modules/audience/screens/FollowersScreen';
 import { ChangePassword } from '@/app/modules/auth/screens/ChangePassword';
 import { ForgotPassword } from '@/app/modules/auth/screens/ForgotPassword';
 import { Login } from '@/app/modules/auth/screens/Login';
@@ -6,17 +7,36 @@ import { ResetPassword } from '@/app/modules/auth/screens/ResetPassword';
 import { SellerOtpScreen } from '@/app/modules/auth/screens/SellerOtpScreen';
 import { SellerProfileSetUpScreen } from '@/app/modules/auth/screens/SellerProfileSetUpScreen';
 import { SignUpBuyerScreen } from '@/app/modules/auth/screens/SignUpBuyerScreen';
+import { DashboardView } from '@/app/modules/dashboard/views/DashboardView';
+import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen';
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
 import { HelpDetail } from '@/app/modules/help/screens/HelpDetail';
 import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
+import { MyApplications } from '@/app/modules/job/screens/MyApplications';
+import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlanPlaceholder } from '@/app/modules/notification/screens/MyPlanPlaceholder';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
+import { MyProfileScreen } from '@/app/modules/profile/screens/MyProfileScreen';
+import { ReviewScreen } from '@/app/modules/review/screens/ReviewScreen';
+import { SettingsScreen } from '@/app/modules/setting/screens/SettingsScreen';
+import { SplashScreen } from '@/app/modules/splash/SplashScreen';
+import { MySubscriptionPlanScreen } from '@/app/modules/subscription/screens/MySubscriptionPlanScreen';
 import type { ScreenRegistry } from '@/app/utils/navigator/createAppNavigation';
 import type { RootStackParamList } from '@/app/utils/navigator/routes';
 import { CropImageScreen } from '@/app/utils/pickImage/CropImage';
 
 /** The component (and options) of every route in `RootStackParamList`. */
 export const appScreens: ScreenRegistry<RootStackParamList> = {
+  Splash: { component: SplashScreen },
+  Dashboard: { component: DashboardView },
+  MyProducts: { component: MyProductsScreen },
+  MySubscriptionPlan: { component: MySubscriptionPlanScreen },
+  Review: { component: ReviewScreen },
+  Followers: { component: FollowersScreen },
+  MyApplications: { component: MyApplications },
+  MyProfile: { component: MyProfileScreen },
+  Favourite: { component: FavouriteScreen },
+  Settings: { component: SettingsScreen },
   Login: { component: Login },
   SignUpBuyer: { component: SignUpBuyerScreen },
   Notifications: { component: NotificationsScreen },

@@ -1,0 +1,7 @@
+import { BaseViewModel } from '@/app/utils/BaseViewModel';
+
+/**
+ * The chat list's view model.
+ * One app-wide instance is provided at the root. A minimal start: its own work fills it in.
+ */
+export class ChatsViewModel extends BaseViewModel {}
