@@ -1,3 +1,4 @@
+import { hashPassword } from '../auth';
 import { MP4, PNG, serverForTests } from './testClient';
 
 const s = serverForTests();
@@ -107,6 +108,52 @@ describe('file upload', () => {
 });
 
 describe('account deletion', () => {
+  it("removes the account's chat documents and push token, and leaves other users' chats alone", async () => {
+    s.t.sql(
+      "INSERT INTO users (name, email, number, password_hash) VALUES ('Gone Soon', 'gone@vendaro.test', '8070000001', ?)",
+      hashPassword('Gone@2026'),
+    );
+    const login = await s.t.form('/api/login', {
+      email_or_number: 'gone@vendaro.test',
+      password: 'Gone@2026',
+      device_id: 'push-token-gone',
+    });
+    const token: string = login.body.data.security_token;
+    const me: number = login.body.data.id;
+    const other = s.seller.id;
+    const third = s.business.id;
+    const put = (path: string) =>
+      s.t.sql(
+        'INSERT INTO store_documents (path, parent, doc_id, data) VALUES (?, ?, ?, ?)',
+        path,
+        path.slice(0, path.lastIndexOf('/')),
+        path.slice(path.lastIndexOf('/') + 1),
+        JSON.stringify(path.startsWith('users/') ? { fcmToken: `push-token-${path}` } : { text: 'hi' }),
+      );
+    const [low, high] = me < other ? [me, other] : [other, me];
+    const mine = [
+      'users/gone@vendaro.test',
+      `List/${me}/userDetails/${other}`,
+      `List/${other}/userDetails/${me}`,
+      `Chat/${low}_${high}/messages/m1`,
+    ];
+    const kept = [
+      'users/seller@vendaro.test',
+      `List/${other}/userDetails/${third}`,
+      `List/${other}/userDetails/${me}${me}`,
+      `Chat/${Math.min(other, third)}_${Math.max(other, third)}/messages/m2`,
+    ];
+    for (const path of [...mine, ...kept]) put(path);
+
+    const res = await s.t.form('/api/delete-account', { device_type: 'ANDROID', device_id: 'null' }, token);
+    expect(res.body.status).toBe(true);
+
+    const left = s.t.sql<{ path: string }>('SELECT path FROM store_documents').map((r) => r.path);
+    expect(left.sort()).toEqual([...kept].sort());
+    expect(JSON.stringify(s.t.sql('SELECT data FROM store_documents'))).not.toContain('gone@vendaro.test');
+    expect(s.t.sql('SELECT token_hash FROM sessions WHERE user_id = ?', me)).toEqual([]);
+  });
+
   it('removes the account with its ads, reviews and follows, and ends its sessions', async () => {
     const adIds = s.t
       .sql<{ id: number }>('SELECT id FROM ads WHERE user_id = ?', s.business.id)

@@ -50,6 +50,33 @@ interface NotificationRow {
   updated_at: string;
 }
 
+const ROOM_PATH = /^Chat\/(\d+)_(\d+)\//;
+
+/**
+ * The document-store rows of a user's chat: their directory entry (which carries their push token),
+ * their chat-list rows, their row in each partner's list and the rooms they are a member of. A
+ * user id can be given out again after a deletion, so none of it may outlive the account.
+ */
+function chatDocumentsOf(db: DB, userId: number, email: string | null): string[] {
+  const table = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'store_documents'")
+    .get();
+  if (!table) return [];
+  const uid = String(userId);
+  const paths = (
+    db
+      .prepare("SELECT path FROM store_documents WHERE path LIKE 'List/%' OR path LIKE 'Chat/%' OR path = ?")
+      .all(`users/${email ?? ''}`) as { path: string }[]
+  ).map((r) => r.path);
+  return paths.filter((path) => {
+    if (path.startsWith('users/')) return email !== null;
+    const s = path.split('/');
+    if (s[0] === 'List') return s[1] === uid || (s[2] === 'userDetails' && s[3] === uid);
+    const room = ROOM_PATH.exec(path);
+    return !!room && (room[1] === uid || room[2] === uid);
+  });
+}
+
 /** Every stored upload that belongs to a user or to the user's ads. */
 function filesOfUser(db: DB, userId: number): string[] {
   const paths = db
@@ -142,7 +169,12 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
     // device_type and device_id name the device asking; the whole account goes, every session included.
     await readForm(req);
     const files = filesOfUser(db, me);
+    const documents = chatDocumentsOf(db, me, getUser(db, me)?.email ?? null);
     db.transaction(() => {
+      if (documents.length) {
+        const removeDocument = db.prepare('DELETE FROM store_documents WHERE path = ?');
+        for (const path of documents) removeDocument.run(path);
+      }
       db.prepare(
         "DELETE FROM recommended WHERE (kind = 'store' AND ref_id = ?) OR (kind = 'ad' AND ref_id IN (SELECT id FROM ads WHERE user_id = ?))",
       ).run(me, me);

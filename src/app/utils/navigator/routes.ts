@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/app/models/read';
 import type { OtpArguments } from '@/app/modules/auth/controller/OTPController';
 import type { ResetArguments } from '@/app/modules/auth/controller/ResetController';
 
@@ -47,6 +48,17 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   /** Placeholder until the seller sign-up lands. */
   SellerProfileSetUpScreen: undefined;
+  /** My Profile's edit screen: the profile it edits (`ProfileData.toJson`). */
+  EditProfileScreen: { profileData: JsonObject };
+  /**
+   * The place search in the country of the two-letter code (lower case); closes with an
+   * `AddressSearchResult` when a place is picked (placeholder).
+   */
+  AddressSearchScreen: { countryCode: string };
+  /** The business directory's screens that My Profile opens (placeholders). */
+  CreateBusinessDirectory: undefined;
+  UserBusinessDirectoryDetail: undefined;
+  EditBusinessDirectory: { businessId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

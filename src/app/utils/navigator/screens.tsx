@@ -1,3 +1,4 @@
+import { AddressSearchScreen } from '@/app/modules/address_search/screens/AddressSearchScreen';
 import { FollowersScreen } from '@/app/modules/audience/screens/FollowersScreen';
 import { ChangePassword } from '@/app/modules/auth/screens/ChangePassword';
 import { ForgotPassword } from '@/app/modules/auth/screens/ForgotPassword';
@@ -16,6 +17,12 @@ import { MyApplications } from '@/app/modules/job/screens/MyApplications';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlanPlaceholder } from '@/app/modules/notification/screens/MyPlanPlaceholder';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
+import { EditProfileScreen } from '@/app/modules/profile/screens/EditProfileScreen';
+import {
+  CreateBusinessDirectoryPlaceholder,
+  EditBusinessDirectoryPlaceholder,
+  UserBusinessDirectoryDetailPlaceholder,
+} from '@/app/modules/profile/screens/linkedPlaceholders';
 import { MyProfileScreen } from '@/app/modules/profile/screens/MyProfileScreen';
 import { ReviewScreen } from '@/app/modules/review/screens/ReviewScreen';
 import { SettingsScreen } from '@/app/modules/setting/screens/SettingsScreen';
@@ -51,4 +58,9 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   ResetPassword: { component: ResetPassword },
   ChangePassword: { component: ChangePassword },
   SellerProfileSetUpScreen: { component: SellerProfileSetUpScreen },
+  EditProfileScreen: { component: EditProfileScreen },
+  AddressSearchScreen: { component: AddressSearchScreen },
+  CreateBusinessDirectory: { component: CreateBusinessDirectoryPlaceholder },
+  UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetailPlaceholder },
+  EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
 };

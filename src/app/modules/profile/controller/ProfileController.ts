@@ -482,6 +482,8 @@ export class ProfileController {
       if (typeof status !== 'boolean') throw new TypeError('The edit reply has no truth value "status"');
       if (typeof message !== 'string') throw new TypeError('The edit reply has no text "message"');
       if (status) {
+        // The picture is saved now; a later edit must not send it again.
+        this.set('pickedImage', null);
         this.closeTopScreen();
         showMsg('Success', message);
         this.start('fetchProfile', () => this.fetchProfile());
