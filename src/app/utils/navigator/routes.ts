@@ -48,6 +48,20 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   /** Placeholder until the seller sign-up lands. */
   SellerProfileSetUpScreen: undefined;
+  /**
+   * The ad page of the ad `productId`; `controllerKey` names the controller its entry filled
+   * (`openAdDetail`). Without one the page loads the ad itself.
+   */
+  ProductDetails: { productId: number; controllerKey?: string };
+  /** The public seller page (placeholder until it lands). */
+  SellerInformation: { sellerId: number; email: string };
+  /** The older edit-profile screen; the ad page's enquiry form opens it for a missing phone number. */
+  EditProfile: undefined;
+  /**
+   * The chat window with a partner: `chatModel` is the partner's chat-list row as JSON
+   * (`ChatModel.toJson`); `fromProductDetails` when opened from an ad page (placeholder).
+   */
+  ChatWindow: { chatModel: Record<string, unknown>; fromProductDetails: boolean };
   /** My Profile's edit screen: the profile it edits (`ProfileData.toJson`). */
   EditProfileScreen: { profileData: JsonObject };
   /**

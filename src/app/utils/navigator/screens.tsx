@@ -17,6 +17,10 @@ import { MyApplications } from '@/app/modules/job/screens/MyApplications';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlanPlaceholder } from '@/app/modules/notification/screens/MyPlanPlaceholder';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
+import { ProductDetails } from '@/app/modules/product_details/screens/ProductDetails';
+import { ChatWindowPlaceholder } from '@/app/modules/product_details/screens/placeholders/ChatWindowPlaceholder';
+import { SellerInformationPlaceholder } from '@/app/modules/product_details/screens/placeholders/SellerInformationPlaceholder';
+import { EditProfile } from '@/app/modules/profile/screens/EditProfile';
 import { EditProfileScreen } from '@/app/modules/profile/screens/EditProfileScreen';
 import {
   CreateBusinessDirectoryPlaceholder,
@@ -58,6 +62,10 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   ResetPassword: { component: ResetPassword },
   ChangePassword: { component: ChangePassword },
   SellerProfileSetUpScreen: { component: SellerProfileSetUpScreen },
+  ProductDetails: { component: ProductDetails },
+  SellerInformation: { component: SellerInformationPlaceholder },
+  EditProfile: { component: EditProfile },
+  ChatWindow: { component: ChatWindowPlaceholder },
   EditProfileScreen: { component: EditProfileScreen },
   AddressSearchScreen: { component: AddressSearchScreen },
   CreateBusinessDirectory: { component: CreateBusinessDirectoryPlaceholder },
