@@ -1,7 +1,142 @@
-import { BaseViewModel } from '@/app/utils/BaseViewModel';
+import type { FilteredData } from '@/app/models/FilteredData';
+import type { JsonObject } from '@/app/models/read';
+import type { AdData, StoreData } from '@/app/models/SearchResultData';
+import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
+import { loginId, positionTexts, type Locate } from '@/app/modules/filter/viewmodel/FilterProductsViewModel';
+import { determinePosition } from '@/app/services/determinePosition';
+import { NetworkServices } from '@/app/services/NetworkServices';
+import { BaseViewModel, toFailure } from '@/app/utils/BaseViewModel';
+import { debugLog } from '@/app/utils/logger';
+import type { Position } from '@/platform/location/LocationAdapter';
+
+/** One row of the keyword search: a store (id, store name) or an ad (id, title). */
+export class SearchResultView {
+  constructor(
+    readonly isStore: boolean,
+    readonly id: number,
+    readonly name: string,
+  ) {}
+}
+
+export type MakeServices = () => NetworkServices;
 
 /**
- * The product, job and business search's view model.
- * One app-wide instance is provided at the root. A minimal start: its own work fills it in.
+ * The searches: the keyword search over stores and ads, the keyword filter of ads and the paged
+ * product search. One app-wide instance; the product search screen makes its own.
  */
-export class SearchViewModel extends BaseViewModel {}
+export class SearchViewModel extends BaseViewModel {
+  searched = false;
+  storeHits: StoreData[] = [];
+  adHits: AdData[] = [];
+  searchResults: SearchResultView[] = [];
+  filteredData: FilteredData | null = null;
+  /** The form that produced `filteredData`; its later pages re-send it. */
+  filteredRequest: JsonObject | null = null;
+  query = '';
+  position: Position | null = null;
+
+  constructor(
+    private readonly makeServices: MakeServices = () => new NetworkServices(),
+    private readonly locate: Locate = () => determinePosition(),
+  ) {
+    super();
+  }
+
+  initData(): void {
+    this.filteredData = null;
+    this.filteredRequest = null;
+    this.searchResults = [];
+    this.query = '';
+    this.searched = false;
+  }
+
+  /** The keyword search: stores first, then ads. A reply to an older query is dropped. */
+  async search(text: string): Promise<void> {
+    this.filteredData = null;
+    this.filteredRequest = null;
+    this.searchResults = [];
+    this.query = text;
+    this.clearErrors();
+    this.searched = true;
+    if (text === '') {
+      this.searched = false;
+      this.storeHits = [];
+      this.adHits = [];
+      this.notifyListeners();
+      return;
+    }
+    this.setBusy(true);
+    try {
+      const reply = await this.makeServices().search2(text);
+      if (this.query !== text) return;
+      this.storeHits = reply.stores.data;
+      this.adHits = reply.ads.data;
+      this.searchResults = [
+        ...this.storeHits.map((s) => new SearchResultView(true, s.id, s.store_name)),
+        ...this.adHits.map((a) => new SearchResultView(false, a.id, a.title)),
+      ];
+    } catch (e) {
+      if (this.query === text) this.setError(toFailure(e));
+    } finally {
+      if (this.query === text) this.setBusy(false);
+    }
+  }
+
+  async getPosition(): Promise<void> {
+    if (this.position === null) this.position = await this.locate();
+  }
+
+  /** Page 1 of the ads filtered by `keyword` near the device; kept as the filtered page. */
+  async applyFilter(keyword: string): Promise<FilteredData | null> {
+    this.filteredData = null;
+    this.filteredRequest = null;
+    this.searchResults = [];
+    this.query = keyword;
+    this.clearErrors();
+    this.setBusy(true);
+    try {
+      await this.getPosition();
+      const request: JsonObject = {
+        keyword,
+        per_page: 10,
+        page: 1,
+        login_id: loginId(),
+        isNearby: 1,
+        ...positionTexts(this.position),
+      };
+      this.filteredData = await this.makeServices().filterProducts2(request, 1);
+      this.filteredRequest = request;
+    } catch (e) {
+      debugLog('applyFilter failed: ', e);
+    } finally {
+      this.setBusy(false);
+    }
+    return this.filteredData;
+  }
+
+  setFilteredProducts(data: FilteredData, request: JsonObject | null = null): void {
+    this.filteredData = data;
+    this.filteredRequest = request;
+    this.notifyListeners();
+  }
+
+  /** One page of the current API's ad search; nothing (no request) for an empty query. */
+  async searchProductWithPagination(
+    page: number,
+    filters: Record<string, unknown>,
+    query: string,
+  ): Promise<UpdatedProduct[] | null> {
+    this.query = query;
+    this.searched = true;
+    this.notifyListeners();
+    if (query === '') {
+      this.searched = false;
+      this.notifyListeners();
+      return null;
+    }
+    const products = await this.makeServices().searchAllProductWithPagination(page, filters, query);
+    this.searched = false;
+    this.notifyListeners();
+    return products;
+  }
+}

@@ -1,0 +1,182 @@
+import { FilteredData } from '@/app/models/FilteredData';
+import { AdData, Ads, SearchResultData, StoreData, Stores } from '@/app/models/SearchResultData';
+import { UpdatedProduct } from '@/app/models/UpdatedProduct';
+import { CategoryData } from '@/app/models/CategoriesResponse';
+import { LocalGovtAreaData } from '@/app/models/LocalGovtAreaData';
+import { StateData } from '@/app/models/StateData';
+import { FilterProductsViewModel } from '@/app/modules/filter/viewmodel/FilterProductsViewModel';
+import type { NetworkServices } from '@/app/services/NetworkServices';
+
+import { PRODUCT_SEARCH_DEBOUNCE_MS, ProductSearchController, sheetFilters } from './ProductSearchController';
+import { SearchViewModel } from './SearchViewModel';
+
+const ads = (n: number) => Array.from({ length: n }, (_, i) => UpdatedProduct.fromJson({ id: i + 1, title: `ad ${i}` }));
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function makeModel(services: Partial<Record<keyof NetworkServices, jest.Mock>>) {
+  return new SearchViewModel(() => services as unknown as NetworkServices, () =>
+    Promise.resolve({ latitude: 6.5, longitude: 3.4, accuracy: 0, altitude: 0, heading: 0, speed: 0, timestamp: 0 }),
+  );
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+describe('keyword search', () => {
+  it('lists the stores first, then the ads; an empty query sends nothing', async () => {
+    const search2 = jest.fn().mockResolvedValue(
+      new SearchResultData(
+        new Stores([new StoreData(4, 'Red Cars'), new StoreData(5, 'Car Hub')]),
+        new Ads([new AdData(1, 'red car'), new AdData(2, 'car seat'), new AdData(3, 'car mat')]),
+      ),
+    );
+    const vm = makeModel({ search2 });
+    await vm.search('car');
+    expect(vm.searchResults.map((r) => [r.isStore, r.id, r.name])).toEqual([
+      [true, 4, 'Red Cars'],
+      [true, 5, 'Car Hub'],
+      [false, 1, 'red car'],
+      [false, 2, 'car seat'],
+      [false, 3, 'car mat'],
+    ]);
+    await vm.search('');
+    expect(search2).toHaveBeenCalledTimes(1);
+    expect([vm.searched, vm.searchResults]).toEqual([false, []]);
+  });
+
+  it('drops the reply to an older query', async () => {
+    const first = deferred<SearchResultData>();
+    const search2 = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(new SearchResultData(new Stores([]), new Ads([new AdData(9, 'car')])));
+    const vm = makeModel({ search2 });
+    const older = vm.search('ca');
+    await vm.search('car');
+    first.resolve(new SearchResultData(new Stores([]), new Ads([new AdData(1, 'ca')])));
+    await older;
+    expect(vm.searchResults.map((r) => r.id)).toEqual([9]);
+    expect(vm.isBusy).toBe(false);
+  });
+
+  it('applyFilter sends the keyword form near the device and keeps the page', async () => {
+    const filtered = new FilteredData(1, ads(2), 3, 25);
+    const filterProducts2 = jest.fn().mockResolvedValue(filtered);
+    const vm = makeModel({ filterProducts2 });
+    expect(await vm.applyFilter('red car')).toBe(filtered);
+    expect(filterProducts2).toHaveBeenCalledWith(
+      { keyword: 'red car', per_page: 10, page: 1, login_id: 0, isNearby: 1, user_lat: '6.5', user_lng: '3.4' },
+      1,
+    );
+    expect(vm.filteredRequest).toEqual(filterProducts2.mock.calls[0][0]);
+
+    filterProducts2.mockRejectedValueOnce(new Error('down'));
+    expect(await vm.applyFilter('x')).toBeNull();
+    expect(vm.isBusy).toBe(false);
+  });
+});
+
+describe('product search list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function setUp(reply: (page: number, filters: unknown, q: string) => Promise<UpdatedProduct[]>) {
+    const searchAllProductWithPagination = jest.fn(reply);
+    const vm = makeModel({ searchAllProductWithPagination });
+    return { list: new ProductSearchController(vm), vm, calls: searchAllProductWithPagination };
+  }
+
+  it('sends one request per pause, for the text typed last', async () => {
+    const { list, calls } = setUp(() => Promise.resolve(ads(3)));
+    for (const text of ['c', 'ca', 'car']) {
+      list.onSearchChanged(text);
+      jest.advanceTimersByTime(500);
+    }
+    expect(calls).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(PRODUCT_SEARCH_DEBOUNCE_MS);
+    expect(calls.mock.calls).toEqual([[1, {}, 'car']]);
+    await flush();
+    // Back to the same text within the pause: nothing new.
+    list.onSearchChanged('cars');
+    list.onSearchChanged('car');
+    jest.advanceTimersByTime(PRODUCT_SEARCH_DEBOUNCE_MS);
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(list.pager.items).toHaveLength(3);
+  });
+
+  it('ignores "ca" answered after "car"', async () => {
+    const slow = deferred<UpdatedProduct[]>();
+    const { list } = setUp((_p, _f, q) => (q === 'ca' ? slow.promise : Promise.resolve(ads(2))));
+    list.onSearchChanged('ca');
+    jest.advanceTimersByTime(PRODUCT_SEARCH_DEBOUNCE_MS);
+    list.onSearchChanged('car');
+    jest.advanceTimersByTime(PRODUCT_SEARCH_DEBOUNCE_MS);
+    await flush();
+    slow.resolve(ads(20));
+    await flush();
+    expect(list.pager.items).toHaveLength(2);
+  });
+
+  it.each([
+    [19, 'completed', 1],
+    [20, 'ongoing', 2],
+  ])('a first page of %i ads leaves the list %s', async (size, status, requests) => {
+    const { list, calls } = setUp((page) => Promise.resolve(page === 1 ? ads(size) : []));
+    list.onSearchChanged('car');
+    jest.advanceTimersByTime(PRODUCT_SEARCH_DEBOUNCE_MS);
+    await flush();
+    expect(list.pager.status).toBe(status);
+    list.loadMore();
+    await flush();
+    expect(calls).toHaveBeenCalledTimes(requests);
+  });
+
+  it('clearing the field sends nothing and shows the idle state', async () => {
+    const { list, vm, calls } = setUp(() => Promise.resolve(ads(1)));
+    list.onSearchChanged('car');
+    jest.advanceTimersByTime(PRODUCT_SEARCH_DEBOUNCE_MS);
+    await flush();
+    list.onSearchChanged('');
+    jest.advanceTimersByTime(PRODUCT_SEARCH_DEBOUNCE_MS);
+    await flush();
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect([vm.query, vm.searched, list.pager.items]).toEqual(['', false, []]);
+  });
+
+  it('a failed first page is kept as the list error, and a refresh asks again', async () => {
+    const { list, calls } = setUp(() => Promise.reject(new Error('refused')));
+    list.onSearchChanged('car');
+    jest.advanceTimersByTime(PRODUCT_SEARCH_DEBOUNCE_MS);
+    await flush();
+    expect(list.pager.status).toBe('firstPageError');
+    list.pager.refresh();
+    expect(calls).toHaveBeenCalledTimes(2);
+  });
+
+  it('applies only the chosen filters under the sheet keys, and reset drops them', async () => {
+    const { list, calls } = setUp(() => Promise.resolve(ads(1)));
+    list.onSearchChanged('car');
+    jest.advanceTimersByTime(PRODUCT_SEARCH_DEBOUNCE_MS);
+    await flush();
+    const filter = new FilterProductsViewModel({} as NetworkServices);
+    filter.chooseState(StateData.fromJson({ id: 25, state_name: 'Lagos' }));
+    list.applyFilter(filter);
+    expect(calls).toHaveBeenLastCalledWith(1, { state_id: '25' }, 'car');
+
+    const cat = CategoryData.fromJson({ id: 3, title: 'Cars', subcategory: [{ id: 31, title: 'Sedans' }] });
+    filter.selectSubcategory(cat, cat.subcategory![0]);
+    filter.chooseArea(LocalGovtAreaData.fromJson({ id: 7 }));
+    expect(sheetFilters(filter)).toEqual({ category_id: 3, subCategory_id: 31, state_id: '25', id: '7' });
+
+    await flush();
+    list.resetFilter();
+    expect(calls).toHaveBeenLastCalledWith(1, {}, 'car');
+    expect(filter.selectedState?.id).toBe(25);
+  });
+});
