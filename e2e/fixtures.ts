@@ -42,11 +42,18 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
 });
 
-/** Opens the app and skips the splash's five-second wait with the page clock. */
+/**
+ * Opens the app and lets the splash hand over to the dashboard, running the page clock ahead: the
+ * splash waits five seconds after its login restore, which itself waits for the server.
+ */
 export async function openApp(page: Page, url = '/'): Promise<void> {
   await page.clock.install();
   await page.goto(url);
-  await page.clock.fastForward(5000);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(async () => {
+    await page.clock.fastForward(1000);
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /**
