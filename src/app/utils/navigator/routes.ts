@@ -53,8 +53,10 @@ export type RootStackParamList = {
    * (`openAdDetail`). Without one the page loads the ad itself.
    */
   ProductDetails: { productId: number; controllerKey?: string };
-  /** The public seller page (placeholder until it lands). */
+  /** The public seller page of the seller `sellerId`; closes with "refresh". */
   SellerInformation: { sellerId: number; email: string };
+  /** All reviews of the seller of the top-most seller page. */
+  SellerReviews: undefined;
   /** The older edit-profile screen; the ad page's enquiry form opens it for a missing phone number. */
   EditProfile: undefined;
   /**

@@ -19,7 +19,6 @@ import { MyPlanPlaceholder } from '@/app/modules/notification/screens/MyPlanPlac
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
 import { ProductDetails } from '@/app/modules/product_details/screens/ProductDetails';
 import { ChatWindowPlaceholder } from '@/app/modules/product_details/screens/placeholders/ChatWindowPlaceholder';
-import { SellerInformationPlaceholder } from '@/app/modules/product_details/screens/placeholders/SellerInformationPlaceholder';
 import { EditProfile } from '@/app/modules/profile/screens/EditProfile';
 import { EditProfileScreen } from '@/app/modules/profile/screens/EditProfileScreen';
 import {
@@ -28,7 +27,9 @@ import {
   UserBusinessDirectoryDetailPlaceholder,
 } from '@/app/modules/profile/screens/linkedPlaceholders';
 import { MyProfileScreen } from '@/app/modules/profile/screens/MyProfileScreen';
-import { ReviewScreen } from '@/app/modules/review/screens/ReviewScreen';
+import { ReviewScreen } from '@/app/modules/reviews/screens/ReviewScreen';
+import { SellerInformation } from '@/app/modules/seller/screens/SellerInformation';
+import { SellerReviews } from '@/app/modules/seller/screens/SellerReviews';
 import { SettingsScreen } from '@/app/modules/setting/screens/SettingsScreen';
 import { SplashScreen } from '@/app/modules/splash/SplashScreen';
 import { MySubscriptionPlanScreen } from '@/app/modules/subscription/screens/MySubscriptionPlanScreen';
@@ -63,7 +64,8 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   ChangePassword: { component: ChangePassword },
   SellerProfileSetUpScreen: { component: SellerProfileSetUpScreen },
   ProductDetails: { component: ProductDetails },
-  SellerInformation: { component: SellerInformationPlaceholder },
+  SellerInformation: { component: SellerInformation },
+  SellerReviews: { component: SellerReviews },
   EditProfile: { component: EditProfile },
   ChatWindow: { component: ChatWindowPlaceholder },
   EditProfileScreen: { component: EditProfileScreen },
