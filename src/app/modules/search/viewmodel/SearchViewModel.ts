@@ -32,6 +32,8 @@ export class SearchViewModel extends BaseViewModel {
   filteredData: FilteredData | null = null;
   /** The form that produced `filteredData`; its later pages re-send it. */
   filteredRequest: JsonObject | null = null;
+  /** Counts the filtered pages handed in, so a screen knows a new one from the one it shows. */
+  filteredSerial = 0;
   query = '';
   position: Position | null = null;
 
@@ -106,6 +108,7 @@ export class SearchViewModel extends BaseViewModel {
       };
       this.filteredData = await this.makeServices().filterProducts2(request, 1);
       this.filteredRequest = request;
+      this.filteredSerial += 1;
     } catch (e) {
       debugLog('applyFilter failed: ', e);
     } finally {
@@ -117,6 +120,7 @@ export class SearchViewModel extends BaseViewModel {
   setFilteredProducts(data: FilteredData, request: JsonObject | null = null): void {
     this.filteredData = data;
     this.filteredRequest = request;
+    this.filteredSerial += 1;
     this.notifyListeners();
   }
 
