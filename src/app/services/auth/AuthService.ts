@@ -64,6 +64,8 @@ export interface EditProfileRequest {
 }
 
 export interface CompleteProfileRequest {
+  /** The seller's address; "" when not given. */
+  address?: string;
   facebook: string;
   instagram: string;
   /** The seller's country is Nigeria: then the state and area are sent. */
@@ -295,7 +297,7 @@ export class AuthService {
   async completeProfile(request: CompleteProfileRequest): Promise<JsonMap> {
     const { lat, lng } = storedCoordinates();
     const map: FormMap = {
-      address: '',
+      address: request.address ?? '',
       address_lat: lat,
       address_long: lng,
       facebook_address: request.facebook,

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/constant/AppColors';
 import { push } from '@/app/utils/navigator/navigation';
+import { registry } from '@/app/utils/registry';
 import { PASSWORD_EMPTY } from '@/app/utils/Validation';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppForm, useFormHandle } from '@/app/widgets/AppForm';
@@ -16,6 +17,7 @@ import { NormalText } from '@/app/widgets/NormalText';
 import type { Validator } from '@/app/widgets/TextController';
 
 import { LoginController } from '../controller/LoginController';
+import { SignUpController } from '../controller/SignUpController';
 import { AuthPage } from '../views/AuthPage';
 import { AuthTabs } from '../views/AuthTabs';
 import { AuthTextField } from '../views/AuthTextField';
@@ -92,7 +94,8 @@ export const PhoneLoginOption = observer(function PhoneLoginOption() {
   );
 });
 
-function SocialButton({
+/** A social sign-in icon button. */
+export function SocialButton({
   icon,
   label,
   onPress,
@@ -174,7 +177,10 @@ export const Login = observer(function Login() {
               fontWeight={700}
               color={AppColors.trueGreen}
               accessibilityRole="link"
-              onPress={() => void push('SignUpBuyer')}
+              onPress={() => {
+                registry.delete(SignUpController);
+                void push('SignUpBuyer');
+              }}
             >
               {' SignUp'}
             </NormalText>

@@ -1,8 +1,2 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
-
-/** Placeholder: the buyer sign-up screen lands with the account screens. */
-export function SignUpBuyerScreen() {
-  return <PlaceholderScreen title="Sign up" testID="signup-screen" />;
-}
+/** The route "SignUpBuyer" draws the buyer sign-up. */
+export { SignUp_Buyer as SignUpBuyerScreen } from './SignUp_Buyer';
