@@ -1,0 +1,27 @@
+import { seedListingAds } from './listingBench';
+import { type RunningServer, startServer } from './server';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, db: ':memory:', webRoot: null });
+});
+afterAll(() => server.close());
+
+async function page(n: number): Promise<{ id: number; title: string }[]> {
+  const body = (await (await fetch(`${server.url}/api/v2/ads?page=${n}`)).json()) as {
+    data: { data: { id: number; title: string }[] };
+  };
+  return body.data.data;
+}
+
+it('tops the active ads up to the count asked for, listed in full pages of 20', async () => {
+  expect(seedListingAds(server.db, 1000)).toBeGreaterThan(900);
+  expect(seedListingAds(server.db, 1000)).toBe(0);
+  const [first, last, after] = await Promise.all([page(1), page(50), page(51)]);
+  expect(first).toHaveLength(20);
+  expect(last).toHaveLength(20);
+  expect(after).toHaveLength(0);
+  const ids = new Set([...first, ...last].map((ad) => ad.id));
+  expect(ids.size).toBe(40);
+});

@@ -1,0 +1,162 @@
+/**
+ * All ads of the current API, page by page as the user scrolls: a page of fewer than 20 ads is
+ * the last. Pulling the list down starts again from page 1.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/app/constant/AppColors';
+import { AppFonts } from '@/app/constant/AppFonts';
+import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
+import { debugLog } from '@/app/utils/logger';
+import { push } from '@/app/utils/navigator/navigation';
+import { h, r } from '@/app/utils/sizing/scale';
+import { CloseKeyboardWrapper } from '@/app/widgets/CloseKeyboardWrapper';
+import { PaginatedScrollError } from '@/app/widgets/ErrorView';
+import { LoadingWidget } from '@/app/widgets/LoadingWidget';
+
+import { AdGrid } from '../components/AdGrid';
+import { NoResultFound } from '../components/NoResultFound';
+import { TitleBar } from '../components/TitleBar';
+import { numberedPage, PagingController, type PageResult } from '../paging/PagingController';
+import { ProductsListViewModel } from '../viewmodel/ProductsListViewModel';
+
+export const NEW_PAGE_ERROR = 'Something went wrong. Tap to try again.';
+
+/** One page of all ads for the pager; a failure is logged and becomes the pager's error. */
+export async function fetchListingPage(
+  model: ProductsListViewModel,
+  page: number,
+): Promise<PageResult<UpdatedProduct>> {
+  try {
+    return numberedPage(await model.fetchAllProductsWithPagination(page), page);
+  } catch (error) {
+    debugLog('listing page failed: ', error, error instanceof Error ? (error.stack ?? '') : '');
+    throw error;
+  }
+}
+
+/** The header's search entry: looks like a field, opens the product search. */
+function SearchEntry() {
+  return (
+    <Pressable
+      role="button"
+      aria-label="Search here..."
+      testID="listing-search"
+      onPress={() => void push('ProductSearch')}
+      style={styles.search}
+    >
+      <Ionicons name="search" size={22} color="#757575" />
+      <Text style={styles.searchHint}>Search here...</Text>
+    </Pressable>
+  );
+}
+
+/** The row under the cards while a later page loads or after it failed. */
+const PageFooter = observer(function PageFooter({ pager }: { pager: PagingController<UpdatedProduct> }) {
+  const status = pager.status;
+  if (status === 'loadingNextPage') {
+    return (
+      <View style={styles.footer}>
+        <LoadingWidget size={50} testID="listing-next-page-loading" />
+      </View>
+    );
+  }
+  if (status === 'subsequentPageError') {
+    return (
+      <Pressable
+        role="button"
+        aria-label={NEW_PAGE_ERROR}
+        testID="listing-next-page-error"
+        onPress={() => pager.retry()}
+        style={styles.footer}
+      >
+        <Text style={styles.errorText}>{NEW_PAGE_ERROR}</Text>
+        <MaterialIcons name="refresh" size={24} color="#000000" />
+      </Pressable>
+    );
+  }
+  return null;
+});
+
+/** What stands in place of the cards before the first page has any. */
+const FirstPage = observer(function FirstPage({ pager }: { pager: PagingController<UpdatedProduct> }) {
+  switch (pager.status) {
+    case 'loadingFirstPage':
+      return (
+        <View style={styles.firstPage} testID="listing-loading">
+          <LoadingWidget />
+        </View>
+      );
+    case 'firstPageError':
+      return (
+        <View style={{ height: 200 }}>
+          <PaginatedScrollError error={pager.error} retry={() => pager.refresh()} />
+        </View>
+      );
+    case 'noItemsFound':
+      return <NoResultFound style={styles.firstPage} />;
+    default:
+      return null;
+  }
+});
+
+/** The screen of the route: a fresh view model of its own. */
+export function ProductsListingScreenWithPagination() {
+  const [model] = useState(() => new ProductsListViewModel());
+  return <ProductsListing model={model} />;
+}
+
+export const ProductsListing = observer(function ProductsListing({
+  model,
+}: {
+  model: ProductsListViewModel;
+}) {
+  const [pager] = useState(
+    () => new PagingController<UpdatedProduct>((page) => fetchListingPage(model, page)),
+  );
+  useEffect(() => {
+    pager.requestNextPage();
+    return () => pager.dispose();
+  }, [pager]);
+  return (
+    <CloseKeyboardWrapper style={styles.page} testID="products-listing-screen">
+      <TitleBar title="Search" height={h(120)}>
+        <View style={styles.searchBand}>
+          <SearchEntry />
+        </View>
+      </TitleBar>
+      <View style={{ flex: 1 }}>
+        <AdGrid
+          ads={pager.items}
+          testID="products-listing-grid"
+          verticalPadding={10}
+          empty={<FirstPage pager={pager} />}
+          footer={<PageFooter pager={pager} />}
+          onEndReached={() => pager.requestNextPage()}
+          onRefresh={() => pager.refresh()}
+        />
+      </View>
+    </CloseKeyboardWrapper>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  searchBand: { flex: 1, justifyContent: 'center', paddingHorizontal: 15 },
+  search: {
+    height: 48,
+    borderRadius: r(15),
+    backgroundColor: AppColors.appWhite,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  searchHint: { marginLeft: 10, fontSize: 16, color: '#9E9E9E', fontFamily: AppFonts.regular },
+  firstPage: { height: 400, alignItems: 'center', justifyContent: 'center' },
+  footer: { minHeight: 66, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  errorText: { fontSize: 14, textAlign: 'center', fontFamily: AppFonts.regular, marginBottom: 4 },
+});
