@@ -17,3 +17,10 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   useFonts: () => [true, null],
 }));
+
+// FlashList reaches into React Native's native modules, which the web test environment lacks;
+// a FlatList renders the same items.
+jest.mock('@shopify/flash-list', () => {
+  const { FlatList } = jest.requireActual('react-native-web');
+  return { FlashList: FlatList };
+});

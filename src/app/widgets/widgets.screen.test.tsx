@@ -53,7 +53,7 @@ describe('app bars', () => {
     ['SearchAppBar', () => <SearchAppBar title="Jobs" controller={new TextController()} />, 'Jobs'],
   ])('%s shows its title and its bell opens the notification inbox', async (_name, bar, title) => {
     renderWithOverlays(<AppNavigator initialRouteName="Login" />);
-    await screen.findByText('Login');
+    await screen.findByTestId('login-screen');
     render(bar());
     expect(screen.getByText(title)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Notifications')));
