@@ -30,8 +30,11 @@ export const UpdatedFilterProductsByLocationView = observer(function UpdatedFilt
   model: FilterProductsViewModel;
 }) {
   void model.revision;
-  const [stateText, setStateText] = useState<string | null>(null);
-  const [areaText, setAreaText] = useState<string | null>(null);
+  // A reopened sheet shows the selections the app-wide model still holds.
+  const [stateText, setStateText] = useState<string | null>(() => model.selectedState?.state_name ?? null);
+  const [areaText, setAreaText] = useState<string | null>(
+    () => model.selectedLocalGovtArea?.local_government_area ?? null,
+  );
   const stateEntries = [SELECT_A_STATE, ...model.states.map((s) => s.state_name ?? '')];
   const areaEntries = [SELECT_A_LOCAL_GOVERNMENT, ...model.localGovtAreas.map((a) => a.local_government_area ?? '')];
 
