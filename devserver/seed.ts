@@ -1,6 +1,7 @@
 import { hashPassword } from './auth';
 import type { DB } from './db';
 import { CATEGORIES, SEED_ADS, SEED_BANNERS } from './seed/catalogue';
+import { seedHomeFeed } from './seed/homeFeed';
 import { AD_IMAGES, AVATAR_IMAGES, BANNER_IMAGES, CATEGORY_IMAGES } from './seed/images';
 import { NIGERIA_STATES } from './seed/nigeria';
 import { stamp } from './time';
@@ -171,5 +172,6 @@ export function seedIfEmpty(db: DB): void {
     const insRec = db.prepare('INSERT INTO recommended (kind, ref_id) VALUES (?, ?)');
     for (const s of sellers) insRec.run('store', s);
     for (const id of adIds.filter((_, i) => i % 6 === 1).slice(0, 6)) insRec.run('ad', id);
+    seedHomeFeed(db, now);
   })();
 }

@@ -64,6 +64,14 @@ export type RootStackParamList = {
    * (`ChatModel.toJson`); `fromProductDetails` when opened from an ad page (placeholder).
    */
   ChatWindow: { chatModel: Record<string, unknown>; fromProductDetails: boolean };
+  /** The categories, opened on the category at `index`. */
+  Categories: { index: number };
+  /** The paged listing of all ads. */
+  ProductsListing: undefined;
+  /** The product search. */
+  ProductSearch: undefined;
+  /** The store page of the seller `storeId`. */
+  DirectoryDetail: { storeId: number };
   /** My Profile's edit screen: the profile it edits (`ProfileData.toJson`). */
   EditProfileScreen: { profileData: JsonObject };
   /**

@@ -33,6 +33,10 @@ import { SellerReviews } from '@/app/modules/seller/screens/SellerReviews';
 import { SettingsScreen } from '@/app/modules/setting/screens/SettingsScreen';
 import { SplashScreen } from '@/app/modules/splash/SplashScreen';
 import { MySubscriptionPlanScreen } from '@/app/modules/subscription/screens/MySubscriptionPlanScreen';
+import { CategoriesScreen } from '@/app/modules/categories/screens/CategoriesScreen';
+import { ProductsListingScreenWithPagination } from '@/app/modules/productListing/screens/ProductsListingScreenWithPagination';
+import { UpdatedProductSearchScreen } from '@/app/modules/search/screens/UpdatedProductSearchScreen';
+import { DirectoryDetailScreen } from '@/app/modules/store/screens/DirectoryDetailScreen';
 import type { ScreenRegistry } from '@/app/utils/navigator/createAppNavigation';
 import type { RootStackParamList } from '@/app/utils/navigator/routes';
 import { CropImageScreen } from '@/app/utils/pickImage/CropImage';
@@ -68,6 +72,10 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   SellerReviews: { component: SellerReviews },
   EditProfile: { component: EditProfile },
   ChatWindow: { component: ChatWindowPlaceholder },
+  Categories: { component: CategoriesScreen, options: { animation: 'slide_from_left', animationDuration: 700 } },
+  ProductsListing: { component: ProductsListingScreenWithPagination },
+  ProductSearch: { component: UpdatedProductSearchScreen },
+  DirectoryDetail: { component: DirectoryDetailScreen },
   EditProfileScreen: { component: EditProfileScreen },
   AddressSearchScreen: { component: AddressSearchScreen },
   CreateBusinessDirectory: { component: CreateBusinessDirectoryPlaceholder },

@@ -1,20 +1,153 @@
-import React from 'react';
+/**
+ * The Market tab: the home feed of `HomeController`. While the first load runs, only the spinner;
+ * then one virtualised page: the header, the category strip (pinned once the header has scrolled
+ * away), the recommended and promoted carousels and the trending ads two by two. Pulling the page
+ * down reloads the feed quietly.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { useContext, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { isLoggedIn } from '@/app/config/loginGlobals';
-import { TabPlaceholder } from '@/app/modules/dashboard/components/TabPlaceholder';
-import type { ScaffoldKey } from '@/app/modules/dashboard/ScaffoldKey';
-import { enforceLoginDialog } from '@/app/widgets/enforceLoginDialog';
+import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
+import { homeFeedRef } from '@/app/modules/dashboard/homeFeedRef';
+import { registry } from '@/app/utils/registry';
+import { windowSize } from '@/app/utils/sizing/screenMetrics';
+import { LoadingWidget } from '@/app/widgets/LoadingWidget';
 
-/** Placeholder: the home feed lands with the catalogue. Its menu button opens the side drawer. */
-export function HomeScreen({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
-  return (
-    <TabPlaceholder
-      title="Market"
-      testID="home-screen"
-      onMenu={() => {
-        if (isLoggedIn()) scaffoldKey.openDrawer();
-        else void enforceLoginDialog('You need to login to explore this feature');
-      }}
-    />
+import { HomeController } from '../controller/HomeController';
+import { CategoryStrip, HEADER_GREY, HomeHeader, type DrawerOpener } from '../views/HomeHeader';
+import { HomePromotedView } from '../views/HomePromotedView';
+import {
+  headerHeight,
+  PROMOTED_SECTION,
+  RECOMMENDED_SECTION,
+  STRIP_HEIGHT,
+  TRENDING_MORE,
+  TRENDING_TITLE,
+} from '../views/homeLayout';
+import { HomeRecommendedView } from '../views/HomeRecommendedView';
+import {
+  TrendingRow,
+  trendingRowHeight,
+  trendingRows,
+  TrendingTitle,
+  TrendingViewMore,
+} from '../views/HomeTrendingProductsView';
+
+// The dashboard refreshes the feed on its Directory and Market taps.
+homeFeedRef.use(HomeController);
+
+type HomeRow =
+  | { kind: 'header' }
+  | { kind: 'strip' }
+  | { kind: 'recommended' }
+  | { kind: 'promoted' }
+  | { kind: 'trendingTitle' }
+  | { kind: 'trendingRow'; ads: UpdatedProduct[]; key: string }
+  | { kind: 'trendingMore' };
+
+/** The rows of the page, top to bottom; the trending part only when there are trending ads. */
+export function homeRows(trending: readonly UpdatedProduct[]): HomeRow[] {
+  const rows: HomeRow[] = [{ kind: 'header' }, { kind: 'strip' }, { kind: 'recommended' }, { kind: 'promoted' }];
+  if (trending.length === 0) return rows;
+  rows.push({ kind: 'trendingTitle' });
+  trendingRows(trending).forEach((ads, i) =>
+    rows.push({ kind: 'trendingRow', ads, key: `t${i}:${ads.map((a) => a.id).join(',')}` }),
   );
+  rows.push({ kind: 'trendingMore' });
+  return rows;
 }
+
+/** Each row's height, from what the controller holds now. */
+export function homeRowHeights(
+  rows: readonly HomeRow[],
+  controller: HomeController,
+  pageWidth: number,
+  topInset: number,
+): number[] {
+  const heightOf = (row: HomeRow): number => {
+    switch (row.kind) {
+      case 'header':
+        return headerHeight(topInset);
+      case 'strip':
+        return STRIP_HEIGHT;
+      case 'recommended':
+        return controller.recommended.length > 0 ? RECOMMENDED_SECTION : 0;
+      case 'promoted':
+        return (controller.bannersResponse?.data?.length ?? 0) > 0 ? PROMOTED_SECTION : 0;
+      case 'trendingTitle':
+        return TRENDING_TITLE;
+      case 'trendingRow':
+        return trendingRowHeight(pageWidth);
+      case 'trendingMore':
+        return TRENDING_MORE;
+    }
+  };
+  return rows.map(heightOf);
+}
+
+const STRIP_INDEX = 1;
+// The first draw: the header and sections above the trending ads, and their first row.
+const FIRST_ROWS = 6;
+
+export interface HomeScreenProps {
+  /** The dashboard's scaffold, whose side drawer the menu button opens. */
+  scaffoldKey?: DrawerOpener;
+}
+
+export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScreenProps) {
+  const [controller] = useState(() => registry.put(new HomeController()));
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  if (controller.isDataLoading) {
+    return (
+      <View style={styles.loading} testID="home-loading">
+        <LoadingWidget />
+      </View>
+    );
+  }
+  const pageWidth = windowSize().width;
+  const rows = homeRows(controller.trendingProducts);
+  const heights = homeRowHeights(rows, controller, pageWidth, topInset);
+  const offsets: number[] = [];
+  heights.reduce((top, height, i) => ((offsets[i] = top), top + height), 0);
+  const renderItem = ({ item }: ListRenderItemInfo<HomeRow>) => {
+    switch (item.kind) {
+      case 'header':
+        return <HomeHeader drawer={scaffoldKey} />;
+      case 'strip':
+        return <CategoryStrip controller={controller} />;
+      case 'recommended':
+        return <HomeRecommendedView />;
+      case 'promoted':
+        return <HomePromotedView />;
+      case 'trendingTitle':
+        return <TrendingTitle />;
+      case 'trendingRow':
+        return <TrendingRow ads={item.ads} pageWidth={pageWidth} />;
+      case 'trendingMore':
+        return <TrendingViewMore />;
+    }
+  };
+  return (
+    <View style={styles.page} testID="home-screen">
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(row) => (row.kind === 'trendingRow' ? row.key : row.kind)}
+        getItemLayout={(_data, index) => ({ length: heights[index], offset: offsets[index], index })}
+        stickyHeaderIndices={[STRIP_INDEX]}
+        initialNumToRender={FIRST_ROWS}
+        refreshing={false}
+        onRefresh={() => void controller.silent()}
+        showsVerticalScrollIndicator={false}
+        testID="home-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: HEADER_GREY },
+});

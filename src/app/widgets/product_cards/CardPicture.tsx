@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { CustomCacheNetworkImage } from '@/app/widgets/media/CustomCacheNetworkImage';
+import { SHIMMER_BASE } from '@/app/widgets/media/shimmer';
+
+import { LOGO_WATERMARK, VENDARO_LOGO } from './cardAssets';
+import { cardPicture, type CardImage } from './cardPicture';
+
+export interface CardPictureProps {
+  images: readonly CardImage[] | null;
+  height?: number;
+  width?: DimensionValue;
+  testID?: string;
+}
+
+/**
+ * An ad card's picture: the chosen image (a shimmer while it loads, the logo when it fails) under
+ * the white watermark, with rounded corners; the logo alone, without watermark, for an ad without
+ * images.
+ */
+export function CardPicture({ images, height = 200, width = '100%', testID = 'card-picture' }: CardPictureProps) {
+  const picture = cardPicture(images);
+  if (picture.kind === 'placeholder') {
+    return (
+      <View style={[styles.frame, { width, height }]} testID={`${testID}-placeholder`}>
+        <Image source={VENDARO_LOGO} contentFit="cover" style={StyleSheet.absoluteFill} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.frame, styles.ground, { width, height }]} testID={testID}>
+      {picture.kind === 'image' ? (
+        <CustomCacheNetworkImage
+          imageUrl={picture.url}
+          size={height}
+          width={width}
+          height={height}
+          fallback={VENDARO_LOGO}
+          fit="cover"
+          testID={`${testID}-image`}
+        />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+        <Image
+          source={LOGO_WATERMARK}
+          tintColor="#FFFFFF"
+          contentFit="contain"
+          style={styles.watermark}
+          testID={`${testID}-watermark`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 10, overflow: 'hidden' },
+  ground: { backgroundColor: SHIMMER_BASE },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  watermark: { width: 80, height: 80, opacity: 0.7 },
+});
