@@ -20,13 +20,6 @@ export type RootStackParamList = {
   MyProfile: undefined;
   Favourite: undefined;
   Settings: undefined;
-  /** E-mail, phone, Google and Facebook login. */
-  Login: undefined;
-  /** Placeholder until the account screens land. */
-  SignUpBuyer: undefined;
-  /** The notification inbox. */
-  Notifications: undefined;
-  /** The contact page: the operator's contact details and a message form. */
   ContactUs: undefined;
   /** The terms and conditions page. */
   TnCScreen: undefined;
@@ -34,6 +27,12 @@ export type RootStackParamList = {
   HelpDetail: { page?: string } | undefined;
   /** The older plan screen opened by plan notifications (placeholder until it lands). */
   MyPlan: undefined;
+  /** E-mail, phone, Google and Facebook login. */
+  Login: undefined;
+  /** Placeholder until the account screens land. */
+  SignUpBuyer: undefined;
+  /** The notification inbox. */
+  Notifications: undefined;
   /** The crop screen of the profile picture picker: the picked picture's address. */
   CropImage: { uri: string };
   /** The forgotten password: an e-mail address or phone number for a one-time code. */
@@ -68,8 +67,14 @@ export type RootStackParamList = {
   Categories: { index: number };
   /** The paged listing of all ads. */
   ProductsListing: undefined;
+  /** A given list of ads (a sub-category's, a seller's) with a title search: each ad as JSON (`UpdatedProduct.toJson`). */
+  UpdatedProductListing: { products: JsonObject[] };
+  /** The product filter for the search keyword. */
+  SearchFilterProducts: { keyword: string };
   /** The product search. */
   ProductSearch: undefined;
+  /** The keyword search over stores and ads, opened on `query`. */
+  SearchScreen: { query: string };
   /** The store page of the seller `storeId`. */
   DirectoryDetail: { storeId: number };
   /** My Profile's edit screen: the profile it edits (`ProfileData.toJson`). */

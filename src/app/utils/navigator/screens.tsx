@@ -17,8 +17,6 @@ import { MyApplications } from '@/app/modules/job/screens/MyApplications';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlanPlaceholder } from '@/app/modules/notification/screens/MyPlanPlaceholder';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
-import { ProductDetails } from '@/app/modules/product_details/screens/ProductDetails';
-import { ChatWindowPlaceholder } from '@/app/modules/product_details/screens/placeholders/ChatWindowPlaceholder';
 import { EditProfile } from '@/app/modules/profile/screens/EditProfile';
 import { EditProfileScreen } from '@/app/modules/profile/screens/EditProfileScreen';
 import {
@@ -28,15 +26,20 @@ import {
 } from '@/app/modules/profile/screens/linkedPlaceholders';
 import { MyProfileScreen } from '@/app/modules/profile/screens/MyProfileScreen';
 import { ReviewScreen } from '@/app/modules/reviews/screens/ReviewScreen';
-import { SellerInformation } from '@/app/modules/seller/screens/SellerInformation';
-import { SellerReviews } from '@/app/modules/seller/screens/SellerReviews';
 import { SettingsScreen } from '@/app/modules/setting/screens/SettingsScreen';
 import { SplashScreen } from '@/app/modules/splash/SplashScreen';
 import { MySubscriptionPlanScreen } from '@/app/modules/subscription/screens/MySubscriptionPlanScreen';
 import { CategoriesScreen } from '@/app/modules/categories/screens/CategoriesScreen';
-import { ProductsListingScreenWithPagination } from '@/app/modules/productListing/screens/ProductsListingScreenWithPagination';
-import { UpdatedProductSearchScreen } from '@/app/modules/search/screens/UpdatedProductSearchScreen';
 import { DirectoryDetailScreen } from '@/app/modules/store/screens/DirectoryDetailScreen';
+import { ProductDetails } from '@/app/modules/product_details/screens/ProductDetails';
+import { ChatWindowPlaceholder } from '@/app/modules/product_details/screens/placeholders/ChatWindowPlaceholder';
+import { SellerInformation } from '@/app/modules/seller/screens/SellerInformation';
+import { SellerReviews } from '@/app/modules/seller/screens/SellerReviews';
+import { ProductsListingScreenWithPagination } from '@/app/modules/productListing/screens/ProductsListingScreenWithPagination';
+import { UpdatedProductListingScreen } from '@/app/modules/productListing/screens/UpdatedProductListingScreen';
+import { SearchFilterProductsScreen } from '@/app/modules/filter/screens/SearchFilterProductsScreen';
+import { SearchScreen } from '@/app/modules/search/screens/SearchScreen';
+import { UpdatedProductSearchScreen } from '@/app/modules/search/screens/UpdatedProductSearchScreen';
 import type { ScreenRegistry } from '@/app/utils/navigator/createAppNavigation';
 import type { RootStackParamList } from '@/app/utils/navigator/routes';
 import { CropImageScreen } from '@/app/utils/pickImage/CropImage';
@@ -53,13 +56,13 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   MyProfile: { component: MyProfileScreen },
   Favourite: { component: FavouriteScreen },
   Settings: { component: SettingsScreen },
-  Login: { component: Login },
-  SignUpBuyer: { component: SignUpBuyerScreen },
-  Notifications: { component: NotificationsScreen },
   ContactUs: { component: ContactUs },
   TnCScreen: { component: TnCScreen },
   HelpDetail: { component: HelpDetail },
   MyPlan: { component: MyPlanPlaceholder },
+  Login: { component: Login },
+  SignUpBuyer: { component: SignUpBuyerScreen },
+  Notifications: { component: NotificationsScreen },
   CropImage: { component: CropImageScreen },
   ForgotPassword: { component: ForgotPassword },
   OtpScreen: { component: OtpScreen },
@@ -74,7 +77,10 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   ChatWindow: { component: ChatWindowPlaceholder },
   Categories: { component: CategoriesScreen, options: { animation: 'slide_from_left', animationDuration: 700 } },
   ProductsListing: { component: ProductsListingScreenWithPagination },
+  UpdatedProductListing: { component: UpdatedProductListingScreen },
+  SearchFilterProducts: { component: SearchFilterProductsScreen },
   ProductSearch: { component: UpdatedProductSearchScreen },
+  SearchScreen: { component: SearchScreen },
   DirectoryDetail: { component: DirectoryDetailScreen },
   EditProfileScreen: { component: EditProfileScreen },
   AddressSearchScreen: { component: AddressSearchScreen },
