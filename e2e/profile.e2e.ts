@@ -74,9 +74,12 @@ test('a seller edits the profile and sees it after a reload', async ({ page, ser
   await edit.getByTestId('edit-profile-phone').fill('8029870011');
 
   await edit.getByTestId('edit-profile-address').click();
-  await page.getByTestId('address-search-field').fill('15 Awolowo Road, Ikoyi');
-  await page.getByRole('button', { name: 'Use this address' }).click();
-  await expect(edit.getByTestId('edit-profile-address')).toHaveValue('15 Awolowo Road, Ikoyi');
+  await page.getByTestId('address-search-field').fill('Ikoyi');
+  await page.clock.fastForward(500);
+  const suggestion = page.getByTestId('address-suggestion-0');
+  const picked = (await suggestion.innerText()).trim().split('\n')[0];
+  await suggestion.click();
+  await expect(edit.getByTestId('edit-profile-address')).toHaveValue(picked);
 
   await edit.getByTestId('edit-profile-state').click();
   await page.getByTestId('states-sheet').getByRole('button', { name: 'Abia', exact: true }).click();
@@ -102,7 +105,7 @@ test('a seller edits the profile and sees it after a reload', async ({ page, ser
        FROM users u JOIN states s ON s.id = u.state_id JOIN lgas l ON l.id = u.lga_id WHERE u.email = ?`,
     )
     .get('seller@vendaro.test') as Record<string, string>;
-  expect(row).toMatchObject({ number: '8029870011', address: '15 Awolowo Road, Ikoyi', state_name: 'Abia' });
+  expect(row).toMatchObject({ number: '8029870011', address: picked, state_name: 'Abia' });
   expect(row.area).toBe(areaName);
   expect(row.profile_image).not.toMatch(/^seed\//);
 
@@ -111,7 +114,7 @@ test('a seller edits the profile and sees it after a reload', async ({ page, ser
   await openFromDrawer(page, 'My Profile');
   const again = page.getByTestId('my-profile-screen');
   await expect(again.getByText('8029870011')).toBeVisible();
-  await expect(again.getByText('15 Awolowo Road, Ikoyi')).toBeVisible();
+  await expect(again.getByText(picked)).toBeVisible();
   await expect(again.getByTestId('my-profile-picture').locator('img').first()).toHaveAttribute(
     'src',
     new RegExp(row.profile_image.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
