@@ -54,14 +54,11 @@ test('a "Feedback" notification opens the contact-us page, its HTML drawn withou
 });
 
 test("the terms page renders the server's HTML", async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByTestId('splash-screen').waitFor();
-  await page.clock.runFor(6000);
-  // The terms open from the sign-up screens' "Terms & Conditions" link.
-  await page.getByTestId('tab-Sell').click();
-  const link = page.getByText('Terms & Conditions', { exact: false }).first();
-  test.fixme((await link.count()) === 0, 'the sign-up screens do not link the terms yet');
+  await openApp(page);
+  // The terms open from the buyer sign-up's "Terms & Conditions" link.
+  await page.getByTestId('home-avatar').click();
+  await page.getByRole('button', { name: 'Signup', exact: true }).click();
+  const link = page.getByRole('link', { name: /Terms & Conditions/ }).first();
   await link.click();
   const terms = CONTENT_PAGES.find((p) => p.slug === 'terms-and-condition')!;
   await expect(page.getByTestId('terms-screen')).toBeVisible();
