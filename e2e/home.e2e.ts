@@ -44,8 +44,11 @@ test('a newcomer sees promoted banners, recommended items and trending ads with 
   const title = page.getByText('Trending Products', { exact: true });
   await title.scrollIntoViewIfNeeded();
   const card = page.locator('[data-testid^="product-card-"]').first();
+  await card.scrollIntoViewIfNeeded();
   await expect(card).toBeVisible();
-  await expect.poll(() => picturesLoaded(page, '[data-testid^="product-card-"]')).toBe(true);
+  // The cards on screen have their pictures (those further down load as they come into view).
+  const id = await card.getAttribute('data-testid');
+  await expect.poll(() => picturesLoaded(page, `[data-testid="${id}"]`)).toBe(true);
   // The naira sign beside a price the server sent.
   await expect(card.getByTestId('card-price').getByLabel('Naira')).toBeAttached();
   await expect(card.getByTestId('card-price')).toHaveText(/^\d+$/);
