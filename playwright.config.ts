@@ -1,18 +1,7 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
-/** The system Chromium: CHROMIUM_PATH, else `chromium` on PATH. Playwright never downloads one. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { chromiumPath } = require('./scripts/chromiumPath.cjs') as { chromiumPath: () => string };
 
 export default defineConfig({
   testDir: './e2e',

@@ -10,13 +10,16 @@
 //
 // Without --web, dist/ is rebuilt first when the sources are newer. The exit status is that of the
 // newcomer's run (the signed-in run also loads the user's profile, which is not the feed's).
-import { spawn, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { buildWeb } from './buildWeb.mjs';
+
+const { chromiumPath } = createRequire(import.meta.url)('./chromiumPath.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -32,15 +35,6 @@ const VERBOSE = args.includes('--verbose');
 // The buyer of the local server's demo accounts (devserver/seed.ts).
 const BUYER = { email: 'buyer@vendaro.test', password: 'Buyer@2026' };
 const STORE_PREFIX = 'vendaro.box\\';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 /**
  * The local server on a free port with a fresh in-memory database, serving `webRoot` with the added
@@ -161,7 +155,10 @@ async function oneRun(browser, url, entries) {
   if (VERBOSE) {
     const rel = (t) => (t - marks.dashboard).toFixed(0);
     const shown = Object.entries(marks).filter(([k]) => !k.includes(':'));
-    console.log('    frames (ms after the dashboard):', Object.fromEntries(shown.map(([k, v]) => [k, rel(v)])));
+    console.log(
+      '    frames (ms after the dashboard):',
+      Object.fromEntries(shown.map(([k, v]) => [k, rel(v)])),
+    );
     for (const r of requests) console.log(`    ${r.name}: sent ${rel(r.start)}, answered ${rel(r.end)}`);
   }
   return {

@@ -11,13 +11,16 @@
 // 2 times the heap after the first page.
 //
 //   npm run bench:listing -- --ads 1000 --latency 150 --step 700
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { buildWeb } from './buildWeb.mjs';
+
+const { chromiumPath } = createRequire(import.meta.url)('./chromiumPath.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -31,17 +34,6 @@ const WHEEL_STEP = option('step', 700);
 const HEAP_GOAL = 2;
 const PAGE_SIZE = 20;
 const GRID = '[data-testid="products-listing-grid"]';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 function startServer() {
   const child = spawn('npx', ['tsx', 'devserver/listingBench.ts'], {
