@@ -1,36 +1,9 @@
 import { AdStatus, adStatusByText, adStatusCode } from './AdStatus';
+import { OtherUserAccount } from './OtherUserAccount';
 import { guard, Json, JsonObject, K, ReadError, Reader } from './read';
 
 /** The seller of an ad, as the ad detail carries it. */
-export class AddUserInfo {
-  id: number | null = null;
-  name: string | null = null;
-  email: string | null = null;
-  number: string | null = null;
-  social_login: string | null = null;
-  status: string | null = null;
-  google_id: string | null = null;
-  facebook_id: string | null = null;
-  apple_id: string | null = null;
-  register_method: string | null = null;
-  is_login: string | null = null;
-  address: string | null = null;
-  address_lat: string | null = null;
-  address_long: string | null = null;
-  facebook_address: string | null = null;
-  instagram_address: string | null = null;
-  twitter_address: string | null = null;
-  website_address: string | null = null;
-  state_id: string | null = null;
-  local_government_area_id: string | null = null;
-  dob: string | null = null;
-  email_verified_at: string | null = null;
-  is_password_changed: string | null = null;
-  seller_created_at: string | null = null;
-  created_at: string | null = null;
-  updated_at: string | null = null;
-  role: string | null = null;
-  profile_image: string | null = null;
+export class AddUserInfo extends OtherUserAccount {
   membershipPlanId: string | null = null;
   profile_image_full: string | null = null;
   is_seller: boolean | null = null;
@@ -43,38 +16,7 @@ export class AddUserInfo {
   static fromJson(json: unknown): AddUserInfo {
     const r = Reader.of(json);
     const o = new AddUserInfo();
-    o.id = r.int('id');
-    o.name = r.text('name');
-    o.email = r.text('email');
-    o.number = r.text('number');
-    o.social_login = r.text('social_login');
-    o.status = r.text('status');
-    o.google_id = r.text('google_id');
-    o.facebook_id = r.text('facebook_id');
-    o.apple_id = r.text('apple_id');
-    o.register_method = r.text('register_method');
-    o.is_login = r.text('is_login');
-    o.address = r.text('address');
-    o.address_lat = r.text('address_lat');
-    o.address_long = r.text('address_long');
-    o.facebook_address = r.text('facebook_address');
-    o.instagram_address = r.text('instagram_address');
-    o.twitter_address = r.text('twitter_address');
-    o.website_address = r.text('website_address');
-    o.state_id = r.text('state_id');
-    o.local_government_area_id = r.text('local_government_area_id');
-    // Another user's secrets: type-tested so a bad value still fails, but never kept.
-    r.text('token');
-    r.text('email_token');
-    o.dob = r.text('dob');
-    o.email_verified_at = r.text('email_verified_at');
-    o.is_password_changed = r.text('is_password_changed');
-    r.text('remember_token');
-    o.seller_created_at = r.text('seller_created_at');
-    o.created_at = r.text('created_at');
-    o.updated_at = r.text('updated_at');
-    o.role = r.text('role');
-    o.profile_image = r.text('profile_image');
+    o.readAccount(r);
     o.membershipPlanId = r.text('membershipPlanId');
     o.profile_image_full = r.text('profile_image_full');
     o.is_seller = r.bool('is_seller');
@@ -88,34 +30,7 @@ export class AddUserInfo {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      name: this.name,
-      email: this.email,
-      number: this.number,
-      social_login: this.social_login,
-      status: this.status,
-      google_id: this.google_id,
-      facebook_id: this.facebook_id,
-      apple_id: this.apple_id,
-      register_method: this.register_method,
-      is_login: this.is_login,
-      address: this.address,
-      address_lat: this.address_lat,
-      address_long: this.address_long,
-      facebook_address: this.facebook_address,
-      instagram_address: this.instagram_address,
-      twitter_address: this.twitter_address,
-      website_address: this.website_address,
-      state_id: this.state_id,
-      local_government_area_id: this.local_government_area_id,
-      dob: this.dob,
-      email_verified_at: this.email_verified_at,
-      is_password_changed: this.is_password_changed,
-      seller_created_at: this.seller_created_at,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-      role: this.role,
-      profile_image: this.profile_image,
+      ...this.accountJson(),
       membershipPlanId: this.membershipPlanId,
       profile_image_full: this.profile_image_full,
       is_seller: this.is_seller,
