@@ -1,22 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, signIn, test, untilHome } from './fixtures';
 
 const ADMIN_AD = 42; // a seeded admin ad
-
-/** Moves the page clock on until the splash has handed over to the dashboard's Market tab. */
-async function untilHome(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await page.getByTestId('home-screen').isVisible()) return true;
-        await page.clock.fastForward(1000);
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-}
 
 /** How far the element (or the first element inside it that scrolls sideways) is scrolled. */
 function scrolledLeft(el: Locator): Promise<number> {
@@ -123,10 +109,15 @@ test('a signed-in buyer sends an enquiry about an admin ad and sees the success 
   await signIn(page, server, 'buyer');
   await openApp(page, `/?link=${encodeURIComponent(`${server.url}/link/${ADMIN_AD}`)}`);
   const card = visible(page, 'send-enquiry-card');
-  await expect.poll(async () => {
-    await page.clock.fastForward(1000);
-    return card.isVisible();
-  }, { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.fastForward(1000);
+        return card.isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   await expect(visible(page, 'seller-card')).toHaveCount(0);
 
   await card.getByTestId('send-enquiry').click();

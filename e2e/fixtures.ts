@@ -74,6 +74,12 @@ export async function signIn(
   const res = await fetch(`${server.url}/api/login`, { method: 'POST', body: form });
   const body = (await res.json()) as { status: boolean; data: { id: number; security_token: string } };
   if (!body.status) throw new Error(`demo login failed for ${user.email}`);
+  await storeLogin(page, body);
+  return body;
+}
+
+/** Writes a login reply's three keys into the app's browser store before the page loads. */
+export async function storeLogin(page: Page, body: { data: { id: number; security_token: string } }) {
   const entries: Record<string, string> = {
     apitoken: JSON.stringify(body.data.security_token),
     user_id: JSON.stringify(String(body.data.id)),
@@ -85,7 +91,20 @@ export async function signIn(
     },
     { entries, prefix: STORE_PREFIX },
   );
-  return body;
+}
+
+/** Moves the page clock on until the splash has handed over to the dashboard's Market tab. */
+export async function untilHome(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await page.getByTestId('home-screen').isVisible()) return true;
+        await page.clock.fastForward(1000);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /** Key prefix of the app's browser store: the store id and MMKV's separator (see openLocalStore.web.ts). */

@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test } from './fixtures';
-
-/** Moves the page clock on until the splash has handed over to the dashboard's Market tab. */
-async function untilHome(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await page.getByTestId('home-screen').isVisible()) return true;
-        await page.clock.fastForward(1000);
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-}
+import { expect, openApp, signIn, test, untilHome } from './fixtures';
 
 /** Whether every picture inside the element has loaded with a real size. */
 async function picturesLoaded(page: Page, selector: string): Promise<boolean> {

@@ -84,7 +84,9 @@ test('a signed-in buyer adds a favourite from a card and finds it under favourit
   await signIn(page, server, 'buyer');
   await openHome(page);
   const listing = await openPagedListing(page);
-  const card = cardsIn(listing).filter({ has: page.getByTestId('heart-outline') }).first();
+  const card = cardsIn(listing)
+    .filter({ has: page.getByTestId('heart-outline') })
+    .first();
   const id = (await card.getAttribute('data-testid'))!;
   const saved = page.waitForResponse((r) => r.url().endsWith('/api/markFavtProduct'));
   await card.getByTestId('favourite-button').click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { hashPassword } from '../devserver/auth';
 import type { RunningServer } from '../devserver/server';
-import { expect, signIn, STORE_PREFIX, test } from './fixtures';
+import { expect, signIn, STORE_PREFIX, storeLogin, test } from './fixtures';
 
 /** A 1x1 PNG: enough for the server's picture check. */
 const PNG = Buffer.from(
@@ -45,17 +45,7 @@ async function signInFreshAccount(page: Page, server: RunningServer): Promise<st
   form.set('device_type', 'WEB');
   const res = await fetch(`${server.url}/api/login`, { method: 'POST', body: form });
   const body = (await res.json()) as { data: { id: number; security_token: string } };
-  const entries: Record<string, string> = {
-    apitoken: JSON.stringify(body.data.security_token),
-    user_id: JSON.stringify(String(body.data.id)),
-    loginResponse: JSON.stringify(body),
-  };
-  await page.addInitScript(
-    ({ entries, prefix }) => {
-      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(prefix + k, v);
-    },
-    { entries, prefix: STORE_PREFIX },
-  );
+  await storeLogin(page, body);
   return email;
 }
 

@@ -41,7 +41,9 @@ test('a newcomer searches, filters by state and opens a result', async ({ page, 
   await search.getByTestId('search-filter-button').click();
   const sheet = page.getByTestId('search-filter-sheet');
   await sheet.getByTestId('sheet-state').click();
-  const stateRequest = page.waitForRequest((r) => r.url().includes('/api/v2/ads?') && r.url().includes('state_id='));
+  const stateRequest = page.waitForRequest(
+    (r) => r.url().includes('/api/v2/ads?') && r.url().includes('state_id='),
+  );
   await page.getByRole('menuitem', { name: stateName, exact: true }).click();
   await advanceUntil(page, 'apply-filter');
   await page.getByTestId('apply-filter').click();

@@ -1,21 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { RunningServer } from '../devserver/server';
-import { expect, openApp, STORE_PREFIX, test } from './fixtures';
-
-/** Moves the page clock on until the splash has handed over to the dashboard's Market tab. */
-async function untilHome(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await page.getByTestId('home-screen').isVisible()) return true;
-        await page.clock.fastForward(1000);
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-}
+import { expect, openApp, storeLogin, test, untilHome } from './fixtures';
 
 /** The visible one of the elements with `testId` (pages further down the stack stay in the page). */
 function visible(page: Page, testId: string): Locator {
@@ -38,17 +24,7 @@ async function signInNewBuyer(page: Page, server: RunningServer): Promise<{ name
   const res = await fetch(`${server.url}/api/social-login`, { method: 'POST', body: form });
   const body = (await res.json()) as { status: boolean; data: { id: number; security_token: string } };
   if (!body.status) throw new Error('sign-in of a new buyer failed');
-  const entries: Record<string, string> = {
-    apitoken: JSON.stringify(body.data.security_token),
-    user_id: JSON.stringify(String(body.data.id)),
-    loginResponse: JSON.stringify(body),
-  };
-  await page.addInitScript(
-    ({ entries, prefix }) => {
-      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(prefix + k, v);
-    },
-    { entries, prefix: STORE_PREFIX },
-  );
+  await storeLogin(page, body);
   return { name };
 }
 

@@ -44,7 +44,11 @@ test('a newcomer sees the splash, then the dashboard on Market with five tabs; C
   expect(problems).toEqual([]);
 });
 
-test('a signed-in buyer opens the side drawer, reaches its pages and logs out', async ({ page, server, problems }) => {
+test('a signed-in buyer opens the side drawer, reaches its pages and logs out', async ({
+  page,
+  server,
+  problems,
+}) => {
   const login = await signIn(page, server, 'buyer');
   const name = (login.data as unknown as { name: string }).name;
   await openToDashboard(page);
@@ -55,7 +59,17 @@ test('a signed-in buyer opens the side drawer, reaches its pages and logs out', 
   const drawer = page.getByTestId('drawer-screen');
   await expect(drawer).toBeVisible();
   await expect(drawer.getByTestId('drawer-name')).toHaveText(name);
-  for (const card of ['My Adds', 'My Plan', 'Reviews', 'Audience', 'My Application', 'My Profile', 'My Favorite', 'Setting', 'Logout']) {
+  for (const card of [
+    'My Adds',
+    'My Plan',
+    'Reviews',
+    'Audience',
+    'My Application',
+    'My Profile',
+    'My Favorite',
+    'Setting',
+    'Logout',
+  ]) {
     await expect(drawer.getByRole('button', { name: card, exact: true })).toBeVisible();
   }
 
