@@ -107,7 +107,9 @@ test('a signed-in buyer sends an enquiry about an admin ad and sees the success 
   problems,
 }) => {
   await signIn(page, server, 'buyer');
-  await openApp(page, `/?link=${encodeURIComponent(`${server.url}/link/${ADMIN_AD}`)}`);
+  await openApp(page, `/?link=${encodeURIComponent(`${server.url}/link/${ADMIN_AD}`)}`, {
+    untilDashboard: false,
+  });
   const card = visible(page, 'send-enquiry-card');
   await expect
     .poll(

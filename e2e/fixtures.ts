@@ -44,12 +44,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 /**
  * Opens the app and lets the splash hand over to the dashboard, running the page clock ahead: the
- * splash waits five seconds after its login restore, which itself waits for the server.
+ * splash waits five seconds after its login restore, which itself waits for the server. With
+ * `untilDashboard: false` (a launching link, whose page covers the dashboard) the caller runs the
+ * clock itself once the splash shows.
  */
-export async function openApp(page: Page, url = '/'): Promise<void> {
+export async function openApp(page: Page, url = '/', { untilDashboard = true } = {}): Promise<void> {
   await page.clock.install();
   await page.goto(url);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
+  if (!untilDashboard) return;
   await expect(async () => {
     await page.clock.fastForward(1000);
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 100 });
