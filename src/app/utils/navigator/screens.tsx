@@ -7,7 +7,7 @@ import { OtpScreen } from '@/app/modules/auth/screens/OtpScreen';
 import { ResetPassword } from '@/app/modules/auth/screens/ResetPassword';
 import { SellerOtpScreen } from '@/app/modules/auth/screens/SellerOtpScreen';
 import { SellerProfileSetUpScreen } from '@/app/modules/auth/screens/SellerProfileSetUpScreen';
-import { SignUpBuyerScreen } from '@/app/modules/auth/screens/SignUpBuyerScreen';
+import { SignUp_Buyer } from '@/app/modules/auth/screens/SignUp_Buyer';
 import { DashboardView } from '@/app/modules/dashboard/views/DashboardView';
 import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen';
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
@@ -61,7 +61,7 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   HelpDetail: { component: HelpDetail },
   MyPlan: { component: MyPlanPlaceholder },
   Login: { component: Login },
-  SignUpBuyer: { component: SignUpBuyerScreen },
+  SignUpBuyer: { component: SignUp_Buyer },
   Notifications: { component: NotificationsScreen },
   CropImage: { component: CropImageScreen },
   ForgotPassword: { component: ForgotPassword },

@@ -1,2 +1,0 @@
-/** The route "SignUpBuyer" draws the buyer sign-up. */
-export { SignUp_Buyer as SignUpBuyerScreen } from './SignUp_Buyer';
