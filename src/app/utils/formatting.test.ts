@@ -1,4 +1,4 @@
-import { DateFormatError, formattedDate, formattedTime } from './formatting';
+import { DateFormatError, formattedDate, formattedTime, longDate } from './formatting';
 
 describe('formattedDate and formattedTime', () => {
   it.each([
@@ -24,5 +24,17 @@ describe('formattedDate and formattedTime', () => {
   it.each(['', 'yesterday', '2024-13-01', '07/03/2024'])('fails on %j', (text) => {
     expect(() => formattedDate(text)).toThrow(DateFormatError);
     expect(() => formattedTime(text)).toThrow(DateFormatError);
+  });
+});
+
+describe('longDate', () => {
+  it.each([
+    ['2026-01-15', 'January 15, 2026'],
+    ['2025-12-03 10:00:00', 'December 3, 2025'],
+    ['', null],
+    [null, null],
+    ['not a date', null],
+  ])('%j gives %j', (text, expected) => {
+    expect(longDate(text)).toBe(expected);
   });
 });

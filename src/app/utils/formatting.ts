@@ -67,3 +67,30 @@ export function formattedTime(text: string): string {
   const h12 = hours % 12 === 0 ? 12 : hours % 12;
   return `${h12}:${two(date.getMinutes())}${hours < 12 ? 'AM' : 'PM'}`;
 }
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** "yMMMMd" in en_US, e.g. "January 15, 2026"; null for a missing text or one that is no date. */
+export function longDate(text: string | null | undefined): string | null {
+  if (text == null || text === '') return null;
+  let date: Date;
+  try {
+    date = parseDateTime(text);
+  } catch {
+    return null;
+  }
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+}
