@@ -21,7 +21,12 @@ export function queryText(value: unknown): string | undefined {
 }
 
 /** A whole number between `min` and `max`; undefined when absent or empty; 400 otherwise. */
-export function intInRange(raw: string | undefined, name: string, min: number, max: number): number | undefined {
+export function intInRange(
+  raw: string | undefined,
+  name: string,
+  min: number,
+  max: number,
+): number | undefined {
   const v = raw?.trim();
   if (v === undefined || v === '') return undefined;
   const n = /^-?\d{1,16}$/.test(v) ? Number(v) : NaN;

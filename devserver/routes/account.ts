@@ -67,7 +67,11 @@ const CLIENT_SENDS: Limit = { max: 60, windowMs: 10 * MINUTE };
 const sendKey = (userId: number) => `code-send:user:${userId}`;
 
 const whereTo = (channel: CodeChannel) =>
-  channel === 'email' ? 'your email address' : channel === 'whatsapp' ? 'your WhatsApp number' : 'your phone number';
+  channel === 'email'
+    ? 'your email address'
+    : channel === 'whatsapp'
+      ? 'your WhatsApp number'
+      : 'your phone number';
 const EMAIL_TAKEN = 'The email has already been taken.';
 const NUMBER_TAKEN = 'The number has already been taken.';
 
@@ -317,7 +321,10 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
 
   app.post('/verify-otp', async (req) => {
     const form = await readForm(req);
-    const checked = checkFormCode(db, form, 'verify', { userId: optionalUser(db, req), client: clientKey(req) });
+    const checked = checkFormCode(db, form, 'verify', {
+      userId: optionalUser(db, req),
+      client: clientKey(req),
+    });
     if (!checked.ok) return refuse(checked.message);
     db.prepare('UPDATE users SET is_verify = 1, updated_at = ? WHERE id = ?').run(
       stamp(),

@@ -24,9 +24,9 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
 
   app.post('/contact-us', async (req) => {
     const form = await readForm(req);
-    limitClient(db, req, 'contact', { max: 10, windowMs: 10 * MINUTE });
     const subject = requiredText(form, 'subject', 200);
     const message = requiredText(form, 'message', 5000);
+    limitClient(db, req, 'contact', { max: 10, windowMs: 10 * MINUTE });
     db.prepare(
       'INSERT INTO contact_messages (name, mobile, email, subject, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(

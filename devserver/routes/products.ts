@@ -276,12 +276,12 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
 
   app.post('/save-ad-enquiry', async (req) => {
     const form = await readForm(req);
-    limitClient(db, req, 'enquiry', ENQUIRIES);
     const ad = existingAd(db, form.requiredInt('add_id'));
     const fullName = requiredText(form, 'full_name', 100);
     const phone = requiredText(form, 'phone_number', 30);
     const email = requiredText(form, 'email_id', 150);
     const description = requiredText(form, 'description', 2000);
+    limitClient(db, req, 'enquiry', ENQUIRIES);
     if (ad.status !== AD_STATUS.active) return refuse('This ad is no longer available.');
     const sender = optionalUser(db, req);
     if (sender === ad.user_id) return refuse('You cannot send an enquiry about your own ad.');
