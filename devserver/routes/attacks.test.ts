@@ -93,7 +93,7 @@ describe('taking over an account by guessing codes', () => {
       for (let i = 0; i < 5; i++) {
         const res = await s.t.form('/api/verify-otp', { pin_id: sent.body.data.pin_id, otp: guess() });
         expect(res.body.status).toBe(false);
-        answers.push(res.body.message);
+        answers.push(res.body.message ?? '');
         if (res.body.message === ACCOUNT_LOCKED) break;
       }
     }
@@ -112,7 +112,7 @@ describe('taking over an account by guessing codes', () => {
     const { fields } = await verified();
     const statuses: boolean[] = [];
     for (let i = 0; i < 12; i++)
-      statuses.push((await s.t.form('/api/forgot-password', { number: fields.email })).body.status);
+      statuses.push((await s.t.form('/api/forgot-password', { number: fields.email })).body.status === true);
     expect(statuses.slice(0, 10).every(Boolean)).toBe(true);
     expect(statuses.slice(10)).toEqual([false, false]);
   });
@@ -125,7 +125,7 @@ describe('taking over an account by guessing codes', () => {
       const forgot = await s.t.form('/api/forgot-password', { number: fields.number });
       for (let i = 0; i < 5; i++)
         answers.push(
-          (await s.t.form('/api/otpVerify', { pin_id: forgot.body.data, otp: guess() })).body.message,
+          (await s.t.form('/api/otpVerify', { pin_id: forgot.body.data, otp: guess() })).body.message ?? '',
         );
     }
     expect(answers.indexOf(ACCOUNT_LOCKED)).toBe(9);
