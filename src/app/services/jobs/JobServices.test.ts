@@ -201,6 +201,14 @@ describe('JobServices replies', () => {
     expect(job.relatedJobs.length).toBeGreaterThan(0);
   });
 
+  it("reads the local server's job pages and the owner's profile", async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => jobs().fetchAllJobs(page)));
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 5]);
+    await env.signIn('business owner');
+    const profile = await jobs().getUpdatedUserDetail();
+    expect(profile.data?.business?.average_rating).toBe(4.5);
+  });
+
   it('fails a job list whose reply has no page, and reads an empty page as no jobs', async () => {
     answerAll({ status: true });
     await expect(jobs().fetchAllJobs(1)).rejects.toThrow();

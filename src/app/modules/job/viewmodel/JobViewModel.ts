@@ -18,7 +18,6 @@ import type {
 } from '@/app/modules/job/model/RegistrationEntries';
 import type { FormFile, FormMap } from '@/app/services/HttpService';
 import { JobServices, JobWriteFailure, type JobValues } from '@/app/services/jobs/JobServices';
-import { NetworkServices } from '@/app/services/NetworkServices';
 import { BaseViewModel, toFailure } from '@/app/utils/BaseViewModel';
 import { Failure, InternalFailure } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
@@ -153,7 +152,7 @@ export class JobViewModel extends BaseViewModel {
   async fetchUpdatedUserProfile(): Promise<void> {
     debugLog('make api call to create applicant is updated now');
     const epoch = userScopeEpoch();
-    const profile = await new NetworkServices(this.services().http).getUpdatedUserDetail();
+    const profile = await this.services().getUpdatedUserDetail();
     // The user signed out (or another signed in) while it was on its way.
     if (epoch !== userScopeEpoch()) return;
     this.profile = profile;
