@@ -13,6 +13,12 @@ import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
 import { HelpDetail } from '@/app/modules/help/screens/HelpDetail';
 import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
+import {
+  JobDescriptionPlaceholder,
+  JobSearchPlaceholder,
+  PostAJobPlaceholder,
+  RegisterAsApplicantPlaceholder,
+} from '@/app/modules/job/screens/jobPlaceholders';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlan } from '@/app/modules/myPlan/screens/MyPlan';
@@ -89,4 +95,8 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   CreateBusinessDirectory: { component: CreateBusinessDirectoryPlaceholder },
   UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetailPlaceholder },
   EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
+  JobSearchScreen: { component: JobSearchPlaceholder },
+  PostAJob: { component: PostAJobPlaceholder },
+  RegisterAsApplicant: { component: RegisterAsApplicantPlaceholder },
+  JobDescription: { component: JobDescriptionPlaceholder },
 };
