@@ -14,6 +14,7 @@ import { HttpError, sendError } from './envelope';
 import { type FaultSettings, installFaults } from './faults';
 import { ROUTES } from './routes';
 import { seedIfEmpty } from './seed';
+import { seedChats } from './seed/chats';
 
 export interface ServerOptions {
   port?: number;
@@ -26,6 +27,8 @@ export interface ServerOptions {
   webRoot?: string | null;
   faults?: FaultSettings;
   logger?: boolean;
+  /** Writes the buyer's demo conversations once the server listens (off unless asked). */
+  chatSeed?: boolean;
 }
 
 export interface RunningServer {
@@ -139,5 +142,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   await app.listen({ port: opts.port ?? 8080, host });
   const port = (app.server.address() as AddressInfo).port;
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-  return { url: `http://${shown}:${port}`, port, db: ctx.db, app, close: () => app.close() };
+  const url = `http://${shown}:${port}`;
+  if (opts.chatSeed) seedChats(ctx.db, url);
+  return { url, port, db: ctx.db, app, close: () => app.close() };
 }
