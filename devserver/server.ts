@@ -29,6 +29,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Writes the buyer's demo conversations once the server listens (off unless asked). */
   chatSeed?: boolean;
+  /** Delay added to every message the document store sends (benchmarks). */
+  documentDelayMs?: number;
 }
 
 export interface RunningServer {
@@ -55,7 +57,7 @@ export async function buildServer(
   if (!memory) fs.mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
   const db = openDatabase(dbFile);
   seedIfEmpty(db);
-  const ctx: ServerContext = { db, uploadDir };
+  const ctx: ServerContext = { db, uploadDir, documentDelayMs: opts.documentDelayMs };
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 25 * 1024 * 1024, trustProxy: false });
 
