@@ -39,9 +39,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   problems: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    page.on('requestfailed', (r) =>
-      problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`),
-    );
+    page.on('requestfailed', (r) => {
+      const error = r.failure()?.errorText ?? '';
+      // A picture or video still loading when the page reloads or moves on is cancelled, not broken.
+      if (error === 'net::ERR_ABORTED' && ['image', 'media'].includes(r.resourceType())) return;
+      problems.push(`request failed: ${r.url()} ${error}`);
+    });
     page.on('response', (r) => {
       if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
     });
