@@ -62,7 +62,11 @@ export function formattedDate(text: string): string {
 
 /** "h:mma", e.g. "3:07PM". */
 export function formattedTime(text: string): string {
-  const date = parseDateTime(text);
+  return timeOfDay(parseDateTime(text));
+}
+
+/** A local date-time's "h:mma", e.g. "3:07PM". */
+export function timeOfDay(date: Date): string {
   const hours = date.getHours();
   const h12 = hours % 12 === 0 ? 12 : hours % 12;
   return `${h12}:${two(date.getMinutes())}${hours < 12 ? 'AM' : 'PM'}`;
