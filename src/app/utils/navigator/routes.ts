@@ -64,7 +64,7 @@ export type RootStackParamList = {
   EditProfile: undefined;
   /**
    * The chat window with a partner: `chatModel` is the partner's chat-list row as JSON
-   * (`ChatModel.toJson`); `fromProductDetails` when opened from an ad page (placeholder).
+   * (`ChatModel.toJson`); `fromProductDetails` when opened from an ad page.
    */
   ChatWindow: { chatModel: Record<string, unknown>; fromProductDetails: boolean };
   /** The categories, opened on the category at `index`. */

@@ -41,7 +41,7 @@ import { SubscriptionPlansScreen } from '@/app/modules/subscription/screens/Subs
 import { CategoriesScreen } from '@/app/modules/categories/screens/CategoriesScreen';
 import { DirectoryDetailScreen } from '@/app/modules/store/screens/DirectoryDetailScreen';
 import { ProductDetails } from '@/app/modules/product_details/screens/ProductDetails';
-import { ChatWindowPlaceholder } from '@/app/modules/product_details/screens/placeholders/ChatWindowPlaceholder';
+import { ChatWindowScreen } from '@/app/modules/chat/screens/ChatWindowScreen';
 import { SellerInformation } from '@/app/modules/seller/screens/SellerInformation';
 import { SellerReviews } from '@/app/modules/seller/screens/SellerReviews';
 import { ProductsListingScreenWithPagination } from '@/app/modules/productListing/screens/ProductsListingScreenWithPagination';
@@ -84,7 +84,7 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   SellerInformation: { component: SellerInformation },
   SellerReviews: { component: SellerReviews },
   EditProfile: { component: EditProfile },
-  ChatWindow: { component: ChatWindowPlaceholder },
+  ChatWindow: { component: ChatWindowScreen },
   Categories: { component: CategoriesScreen, options: { animation: 'slide_from_left', animationDuration: 700 } },
   ProductsListing: { component: ProductsListingScreenWithPagination },
   UpdatedProductListing: { component: UpdatedProductListingScreen },
