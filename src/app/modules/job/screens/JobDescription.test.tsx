@@ -156,6 +156,15 @@ describe('the job detail', () => {
     expect(back).toHaveBeenCalledWith(true);
   });
 
+  it('fetches a missing profile before applying, and says "Please try again" when it holds no applicant record', async () => {
+    const { service } = await openDetail({ profile: null, businessId: '9' });
+    service.getUpdatedUserDetail.mockResolvedValue(profileOf({ is_applicant: true, applicant: null }));
+    await press('Apply For Job');
+    expect(service.getUpdatedUserDetail).toHaveBeenCalledTimes(1);
+    expect(showError).toHaveBeenCalledWith('Please try again');
+    expect(service.applyToAJob).not.toHaveBeenCalled();
+  });
+
   it('sends a user who is no applicant through registration, then closes with true and refreshes the profile', async () => {
     const { service } = await openDetail({ profile: { is_applicant: false }, businessId: '9' });
     jest.mocked(push).mockResolvedValueOnce(true);

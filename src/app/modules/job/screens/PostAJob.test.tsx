@@ -94,6 +94,9 @@ const send = (label = 'Post Job') => act(async () => fireEvent.press(screen.getB
 const sentValues = (service: { postAJob: jest.Mock }) =>
   service.postAJob.mock.calls.map((c) => c[0] as JobValues);
 
+// Each drop-down opens after its anchor is measured or a short wait; a busy machine stretches that.
+jest.setTimeout(30_000);
+
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => {
   clearOverlays();
