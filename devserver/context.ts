@@ -8,6 +8,8 @@ export interface ServerContext {
   uploadDir: string;
   /** Delay added to every message the document store sends (benchmarks). */
   documentDelayMs?: number;
+  /** The key push senders must give; empty: only senders on this machine are taken. */
+  pushServerKey?: string;
 }
 
 /** A module of endpoints; `v1` is mounted under /api/, `v2` under /api/v2/. */

@@ -13,6 +13,8 @@ async function main() {
     faults: faultsFromEnv(process.env),
     logger: process.env.LOG === '1',
     chatSeed: true,
+    // The same setting the app signs its push sends with.
+    pushServerKey: process.env.EXPO_PUBLIC_PUSH_SERVER_KEY ?? '',
   });
   console.log(`Vendaro local server: ${server.url}  (API at ${server.url}/api/ and ${server.url}/api/v2/)`);
   console.log('Demo logins:');
