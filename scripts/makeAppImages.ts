@@ -1,9 +1,11 @@
 /**
- * Draws the app shell's own pictures: the animated splash logo, the still logo and the side
- * menu's header. Run with: npx tsx scripts/makeAppImages.ts
+ * Draws the app shell's own pictures: the animated splash logo, the still logo, the side menu's
+ * header and the notification icon. Run with: npx tsx scripts/makeAppImages.ts
  */
 import fs from 'node:fs';
 import path from 'node:path';
+
+import UPNG from 'upng-js';
 
 import { encodePng } from '../devserver/seed/makeImages';
 import { encodeGif } from '../src/app/widgets/media/testing/encodeGif';
@@ -105,6 +107,22 @@ function planCardBackground(): Buffer {
   });
 }
 
+/** Android's notification icon: the "V" in white on transparent, edges smoothed by 4x4 samples. */
+function notificationIcon(): Uint8Array {
+  const size = 96;
+  const rgba = new Uint8Array(size * size * 4).fill(255);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      let hits = 0;
+      for (let sy = 0; sy < 4; sy++) {
+        for (let sx = 0; sx < 4; sx++) if (onV(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4, size, size)) hits++;
+      }
+      rgba[(y * size + x) * 4 + 3] = Math.round((hits / 16) * 255);
+    }
+  }
+  return new Uint8Array(UPNG.encode([rgba.buffer], size, size, 0));
+}
+
 function write(relative: string, bytes: Uint8Array): void {
   const file = path.join(ROOT, relative);
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -115,4 +133,5 @@ function write(relative: string, bytes: Uint8Array): void {
 write('assets/images/new_logo_vendaro.gif', splashGif());
 write('assets/vendaro.png', stillLogo());
 write('assets/images/side_menubg.png', sideMenuHeader());
+write('assets/images/notification_icon.png', notificationIcon());
 write('assets/images/bc_img.png', planCardBackground());
