@@ -15,6 +15,8 @@ const shared = {
 };
 
 module.exports = {
+  // A screen's first render in a file is slow on a loaded machine; waits inside tests stay short.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
