@@ -654,6 +654,8 @@ export interface PaidPayment {
   reference: string;
   /** The amount paid, in naira. */
   amount: number;
+  /** The currency paid in ("NGN"). */
+  currency: string;
   email: string;
 }
 
@@ -667,13 +669,15 @@ export function paidPayment(db: DB, gateway: string, reference: string): PaidPay
     const row = db
       .prepare("SELECT * FROM paystack_transactions WHERE reference = ? AND status = 'success'")
       .get(reference) as PaystackRow | undefined;
-    return row ? { gateway, reference, amount: row.amount / 100, email: row.email } : null;
+    return row ? { gateway, reference, amount: row.amount / 100, currency: 'NGN', email: row.email } : null;
   }
   if (gateway === 'FLUTTERWAVE' && /^\d+$/.test(reference)) {
     const row = db
       .prepare("SELECT * FROM flutterwave_payments WHERE transaction_id = ? AND status = 'successful'")
       .get(Number(reference)) as FlutterwaveRow | undefined;
-    return row ? { gateway, reference, amount: Number(row.amount), email: row.email } : null;
+    return row
+      ? { gateway, reference, amount: Number(row.amount), currency: row.currency, email: row.email }
+      : null;
   }
   return null;
 }
