@@ -325,8 +325,18 @@ button{display:block;width:100%;padding:14px;margin-top:12px;border:0;border-rad
 <body><div class="card">${body}</div></body></html>`;
 }
 
+/**
+ * The hosted pages share the web app's isolation headers: a window the app opened stays in its
+ * browsing context group, so the app can follow (and close) it.
+ */
+function isolated(reply: FastifyReply): FastifyReply {
+  return reply
+    .header('Cross-Origin-Opener-Policy', 'same-origin')
+    .header('Cross-Origin-Embedder-Policy', 'credentialless');
+}
+
 function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
-  return reply.code(status).type('text/html; charset=utf-8').send(page(title, body));
+  return isolated(reply).code(status).type('text/html; charset=utf-8').send(page(title, body));
 }
 
 const naira = (n: number) =>
@@ -453,7 +463,7 @@ function paystackRoutes(app: FastifyInstance, db: DB) {
       );
     }
     const ref = encodeURIComponent(row.reference);
-    return reply.redirect(`${originOf(req)}/paystack/callback?trxref=${ref}&reference=${ref}`, 303);
+    return isolated(reply).redirect(`${originOf(req)}/paystack/callback?trxref=${ref}&reference=${ref}`, 303);
   });
 
   app.post('/paystack/checkout/:accessCode/cancel', async (req, reply) => {
@@ -462,7 +472,7 @@ function paystackRoutes(app: FastifyInstance, db: DB) {
     if (row.status === 'pending') {
       db.prepare("UPDATE paystack_transactions SET status = 'abandoned' WHERE id = ?").run(row.id);
     }
-    return reply.redirect(`${originOf(req)}/paystack/close`, 303);
+    return isolated(reply).redirect(`${originOf(req)}/paystack/close`, 303);
   });
 
   app.get('/paystack/callback', async (_req, reply) =>
@@ -619,7 +629,7 @@ function flutterwaveRoutes(app: FastifyInstance, db: DB) {
       ).run(TRANSACTION_ID_BASE + row.id, stamp(), row.id);
       row = byCode(row.checkout_code)!;
     }
-    return reply.redirect(outcomeUrl(row, 'completed'), 303);
+    return isolated(reply).redirect(outcomeUrl(row, 'completed'), 303);
   });
 
   app.post('/flutterwave/checkout/:code/cancel', async (req, reply) => {
@@ -632,7 +642,10 @@ function flutterwaveRoutes(app: FastifyInstance, db: DB) {
       );
       row = byCode(row.checkout_code)!;
     }
-    return reply.redirect(outcomeUrl(row, row.status === 'successful' ? 'completed' : 'cancelled'), 303);
+    return isolated(reply).redirect(
+      outcomeUrl(row, row.status === 'successful' ? 'completed' : 'cancelled'),
+      303,
+    );
   });
 
   // The default redirect address of the local set-up.
