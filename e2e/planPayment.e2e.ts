@@ -78,7 +78,7 @@ test('an expired seller renews Basic through Paystack, then buys Premium through
   await expect(page.getByTestId('app-bar-back')).toHaveCount(0);
 
   await tab(page, 'Sell').click();
-  await expect(page.getByTestId('create-product-screen')).toBeVisible();
+  await expect(page.getByTestId('create-product-screen').getByText('Post Ads')).toBeVisible();
 
   await openMyPlanFromDrawer(page);
   const card = page.getByTestId('my-subscription-plan-card');
