@@ -88,6 +88,8 @@ export type RootStackParamList = {
   CreateBusinessDirectory: undefined;
   UserBusinessDirectoryDetail: undefined;
   EditBusinessDirectory: { businessId: string };
+  /** The edit form of one of the seller's ads (`Product.toJson`); closes with "refresh" after a save. */
+  EditMyProduct: { product: JsonObject };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -14,6 +14,7 @@ import { ContactUs } from '@/app/modules/help/screens/ContactUs';
 import { HelpDetail } from '@/app/modules/help/screens/HelpDetail';
 import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
+import { EditMyProductScreen } from '@/app/modules/my_products/screens/EditMyProductScreen';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlanPlaceholder } from '@/app/modules/notification/screens/MyPlanPlaceholder';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
@@ -49,6 +50,7 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   Splash: { component: SplashScreen },
   Dashboard: { component: DashboardView },
   MyProducts: { component: MyProductsScreen },
+  EditMyProduct: { component: EditMyProductScreen },
   MySubscriptionPlan: { component: MySubscriptionPlanScreen },
   Review: { component: ReviewScreen },
   Followers: { component: FollowersScreen },

@@ -7,12 +7,13 @@ import {
   AdCountryDropDown,
   AdFormFrame,
   adFormPickers,
-  chooseImageSource,
+  AdMediaSections,
+  AdPickupField,
+  AdPlaceFields,
+  AdTextFields,
   copyTexts,
-  expandIcon,
   Gap,
   locationIcon,
-  required,
   useAdFormFields,
 } from '@/app/modules/my_products/screens/adFormParts';
 import { canPostInNigeriaFor } from '@/app/modules/my_products/viewmodel/adCountry';
@@ -20,15 +21,12 @@ import {
   CreateProductLoadingState,
   CreateProductViewModel,
 } from '@/app/modules/my_products/viewmodel/CreateProductViewModel';
-import { MyProductsInputField } from '@/app/modules/my_products/wigets/MyProductsInputField';
 import { ProductDescriptionTagsView } from '@/app/modules/my_products/wigets/ProductDescriptionTagsView';
-import { ProductMediaView } from '@/app/modules/my_products/wigets/ProductMediaView';
 import { Failure, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
 import { showError, showSuccess } from '@/app/utils/snackbar';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppForm, useFormHandle } from '@/app/widgets/AppForm';
-import { digitsOnly } from '@/app/widgets/TextController';
 
 export const POSTED_MESSAGE_MS = 10_000;
 
@@ -81,139 +79,31 @@ export const CreateProductView = observer(function CreateProductView({
       retry={() => void init()}
     >
       <AppForm form={form}>
-        <ProductMediaView
-          testID="feature-photo"
-          title="Upload Feature photo"
-          files={model.featureImage ? [model.featureImage] : []}
-          buttonText="Browse Photo"
-          emptyText="No picture choosen yet"
-          onAdd={() =>
-            chooseImageSource(
-              () => model.catureFeatureImageFromCamera(),
-              () => model.selectFeatureImageFromGallery(),
-            )
-          }
-          onRemove={() => void model.removeFeatureImage()}
+        <AdMediaSections
+          model={model}
+          coverTitle="Upload Feature photo"
+          photosTitle="Upload Photos"
+          photosButton="Browse Photo"
+          videosTitle="Upload Products Videos"
         />
         <Gap />
-        <ProductMediaView
-          testID="photos"
-          title="Upload Photos"
-          files={model.photos}
-          buttonText="Browse Photo"
-          emptyText="No picture choosen yet"
-          onAdd={() =>
-            chooseImageSource(
-              () => model.addPhotoFromCamera(),
-              () => model.addMultiplePhotoFromGallery(),
-            )
-          }
-          onRemove={(index) => void model.removePhoto(index)}
-        />
-        <Gap />
-        <ProductMediaView
-          testID="videos"
-          title="Upload Products Videos"
-          files={model.videos}
-          buttonText="Browse Video"
-          emptyText="No video choosen yet"
-          onAdd={() => void model.addVideo()}
-          onRemove={(index) => void model.removeVideo(index)}
-        />
-        <Gap />
-        <MyProductsInputField
-          testID="ad-category"
-          label="Category"
-          controller={fields.category}
-          readOnly
-          suffixIcon={expandIcon}
-          onTap={() => void pickers.openCategories()}
-        />
-        <Gap />
-        <MyProductsInputField
-          testID="ad-sub-category"
-          label="Sub-Category"
-          controller={fields.subCategory}
-          readOnly
-          suffixIcon={expandIcon}
-          onTap={() => void pickers.openSubCategories()}
-        />
-        <Gap />
-        <MyProductsInputField
-          testID="ad-title"
-          label="Title"
-          controller={fields.title}
-          validator={required('Please enter the title')}
-        />
-        <Gap />
-        <MyProductsInputField
-          testID="ad-description"
-          label="Description"
-          hint="Enter description"
-          maxLines={3}
-          controller={fields.description}
-          validator={required('Please enter the description')}
-        />
-        <Gap />
-        <MyProductsInputField
-          testID="ad-price"
-          label="Price"
-          controller={fields.price}
-          inputFormatters={[digitsOnly]}
-          keyboardType="number-pad"
-          validator={required('Please enter your product price')}
-        />
-        <Gap />
-        <MyProductsInputField
-          testID="ad-discount-price"
-          label="Discount price"
-          controller={fields.discountPrice}
-          inputFormatters={[digitsOnly]}
-          keyboardType="number-pad"
-        />
-        <Gap />
-        <MyProductsInputField
-          testID="ad-technical-description"
-          label="Technical Description"
-          hint="Enter description"
-          maxLines={3}
-          controller={fields.technicalDescription}
+        <AdTextFields
+          fields={fields}
+          pickers={pickers}
+          titleMessage="Please enter the title"
+          descriptionMessage="Please enter the description"
         />
         <Gap />
         <ProductDescriptionTagsView />
         <Gap />
         <AdCountryDropDown model={model} />
-        {canPostInNigeria ? (
-          <>
-            <Gap />
-            <MyProductsInputField
-              testID="ad-state"
-              label="State"
-              controller={fields.state}
-              readOnly
-              suffixIcon={expandIcon}
-              onTap={() => void pickers.openStates()}
-            />
-            <Gap />
-            <MyProductsInputField
-              testID="ad-area"
-              label="Local Government Area"
-              controller={fields.localGovtArea}
-              readOnly
-              suffixIcon={expandIcon}
-              onTap={() => void pickers.openAreas()}
-            />
-          </>
-        ) : null}
+        {canPostInNigeria ? <AdPlaceFields fields={fields} pickers={pickers} /> : null}
         <Gap />
-        <MyProductsInputField
-          testID="ad-pickup-address"
-          label="Pick-Up Address"
-          controller={fields.pickupAdress}
-          readOnly
-          suffixIcon={locationIcon}
-          onTap={() => void pickers.openAddressSearch()}
-          validator={required("Please enter your product's address")}
+        <AdPickupField
+          fields={fields}
+          pickers={pickers}
+          icon={locationIcon}
+          message="Please enter your product's address"
         />
         <Gap />
         <AppButton testID="ad-submit" text="Submit" onTap={() => void submit(canPostInNigeria)} />

@@ -21,6 +21,8 @@ import {
 import type { AdFormViewModel } from '@/app/modules/my_products/viewmodel/AdFormViewModel';
 import type { ProductFactoryViewModel } from '@/app/modules/my_products/viewmodel/ProductFactoryViewModel';
 import { ProductFormModelProvider } from '@/app/modules/my_products/wigets/ProductFormModelContext';
+import { MyProductsInputField } from '@/app/modules/my_products/wigets/MyProductsInputField';
+import { ProductMediaView } from '@/app/modules/my_products/wigets/ProductMediaView';
 import { selectImageSource } from '@/app/modules/my_products/wigets/selectImageSource';
 import { TitleBar } from '@/app/modules/productListing/components/TitleBar';
 import { push } from '@/app/utils/navigator/navigation';
@@ -30,7 +32,7 @@ import { CountryDropDown } from '@/app/widgets/DropDown';
 import { ErrorView } from '@/app/widgets/ErrorView';
 import { LoadingOverlayView } from '@/app/widgets/LoadingOverlayView';
 import { LoadingWidget } from '@/app/widgets/LoadingWidget';
-import { TextController, type Validator } from '@/app/widgets/TextController';
+import { digitsOnly, TextController, type Validator } from '@/app/widgets/TextController';
 
 export const SELECT_CATEGORY_FIRST = 'Select a catefory before sub-category.';
 export const SELECT_STATE_FIRST = 'Select a state before local government.';
@@ -197,6 +199,194 @@ export const AdFormFrame = observer(function AdFormFrame({
 /** The space between two controls of an ad form. */
 export function Gap() {
   return <View style={styles.gap} />;
+}
+
+export type AdFormPickers = ReturnType<typeof adFormPickers>;
+
+/** The three media sections: the cover, the photos and the videos, with the form's own titles. */
+export const AdMediaSections = observer(function AdMediaSections({
+  model,
+  coverTitle,
+  photosTitle,
+  photosButton,
+  videosTitle,
+}: {
+  model: ProductFactoryViewModel;
+  coverTitle: string;
+  photosTitle: string;
+  photosButton: string;
+  videosTitle: string;
+}) {
+  void model.revision;
+  return (
+    <>
+      <ProductMediaView
+        testID="feature-photo"
+        title={coverTitle}
+        files={model.featureImage ? [model.featureImage] : []}
+        buttonText="Browse Photo"
+        emptyText="No picture choosen yet"
+        onAdd={() =>
+          chooseImageSource(
+            () => model.catureFeatureImageFromCamera(),
+            () => model.selectFeatureImageFromGallery(),
+          )
+        }
+        onRemove={() => void model.removeFeatureImage()}
+      />
+      <Gap />
+      <ProductMediaView
+        testID="photos"
+        title={photosTitle}
+        files={model.photos}
+        buttonText={photosButton}
+        emptyText="No picture choosen yet"
+        onAdd={() =>
+          chooseImageSource(
+            () => model.addPhotoFromCamera(),
+            () => model.addMultiplePhotoFromGallery(),
+          )
+        }
+        onRemove={(index) => void model.removePhoto(index)}
+      />
+      <Gap />
+      <ProductMediaView
+        testID="videos"
+        title={videosTitle}
+        files={model.videos}
+        buttonText="Browse Video"
+        emptyText="No video choosen yet"
+        onAdd={() => void model.addVideo()}
+        onRemove={(index) => void model.removeVideo(index)}
+      />
+    </>
+  );
+});
+
+/** Category and Sub-Category, then the five free texts; the forms word two messages their own way. */
+export function AdTextFields({
+  fields,
+  pickers,
+  titleMessage,
+  descriptionMessage,
+}: {
+  fields: AdFormFields;
+  pickers: AdFormPickers;
+  titleMessage: string;
+  descriptionMessage: string;
+}) {
+  return (
+    <>
+      <MyProductsInputField
+        testID="ad-category"
+        label="Category"
+        controller={fields.category}
+        readOnly
+        suffixIcon={expandIcon}
+        onTap={() => void pickers.openCategories()}
+      />
+      <Gap />
+      <MyProductsInputField
+        testID="ad-sub-category"
+        label="Sub-Category"
+        controller={fields.subCategory}
+        readOnly
+        suffixIcon={expandIcon}
+        onTap={() => void pickers.openSubCategories()}
+      />
+      <Gap />
+      <MyProductsInputField
+        testID="ad-title"
+        label="Title"
+        controller={fields.title}
+        validator={required(titleMessage)}
+      />
+      <Gap />
+      <MyProductsInputField
+        testID="ad-description"
+        label="Description"
+        hint="Enter description"
+        maxLines={3}
+        controller={fields.description}
+        validator={required(descriptionMessage)}
+      />
+      <Gap />
+      <MyProductsInputField
+        testID="ad-price"
+        label="Price"
+        controller={fields.price}
+        inputFormatters={[digitsOnly]}
+        keyboardType="number-pad"
+        validator={required('Please enter your product price')}
+      />
+      <Gap />
+      <MyProductsInputField
+        testID="ad-discount-price"
+        label="Discount price"
+        controller={fields.discountPrice}
+        inputFormatters={[digitsOnly]}
+        keyboardType="number-pad"
+      />
+      <Gap />
+      <MyProductsInputField
+        testID="ad-technical-description"
+        label="Technical Description"
+        hint="Enter description"
+        maxLines={3}
+        controller={fields.technicalDescription}
+      />
+    </>
+  );
+}
+
+/** State and Local Government Area, for an ad in Nigeria only. */
+export function AdPlaceFields({ fields, pickers }: { fields: AdFormFields; pickers: AdFormPickers }) {
+  return (
+    <>
+      <Gap />
+      <MyProductsInputField
+        testID="ad-state"
+        label="State"
+        controller={fields.state}
+        readOnly
+        suffixIcon={expandIcon}
+        onTap={() => void pickers.openStates()}
+      />
+      <Gap />
+      <MyProductsInputField
+        testID="ad-area"
+        label="Local Government Area"
+        controller={fields.localGovtArea}
+        readOnly
+        suffixIcon={expandIcon}
+        onTap={() => void pickers.openAreas()}
+      />
+    </>
+  );
+}
+
+export function AdPickupField({
+  fields,
+  pickers,
+  icon,
+  message,
+}: {
+  fields: AdFormFields;
+  pickers: AdFormPickers;
+  icon: ReactNode;
+  message: string;
+}) {
+  return (
+    <MyProductsInputField
+      testID="ad-pickup-address"
+      label="Pick-Up Address"
+      controller={fields.pickupAdress}
+      readOnly
+      suffixIcon={icon}
+      onTap={() => void pickers.openAddressSearch()}
+      validator={required(message)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
