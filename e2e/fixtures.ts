@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../devserver/seed';
 import { type RunningServer, startServer } from '../devserver/server';
@@ -115,3 +115,16 @@ export async function untilHome(page: Page): Promise<void> {
 
 /** Key prefix of the app's browser store: the store id and MMKV's separator (see openLocalStore.web.ts). */
 export const STORE_PREFIX = 'vendaro.box\\';
+
+/**
+ * Types into a field as a person does: clicks it, selects what it holds, and types over it (an empty
+ * `text` clears it). A field that drops its focus on the click receives nothing, so the test fails.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text) await page.keyboard.type(text);
+  else await page.keyboard.press('Backspace');
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CONTENT_PAGES } from '../devserver/seed/pages';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, typeInto } from './fixtures';
 
 /** Opens the app past its start screen. */
 async function openApp(page: Page) {
@@ -84,8 +84,8 @@ test('the contact form sends one message for two quick taps, then closes', async
   await expect(page.getByText('*required')).toHaveCount(2);
   expect(sent).toEqual([]);
 
-  await page.getByTestId('contact-subject').fill('Delivery to Ikeja');
-  await page.getByTestId('contact-message').fill('Can sellers deliver to Ikeja?');
+  await typeInto(page.getByTestId('contact-subject'), 'Delivery to Ikeja');
+  await typeInto(page.getByTestId('contact-message'), 'Can sellers deliver to Ikeja?');
   await page.getByTestId('contact-submit').dblclick();
   await expect(page.getByText(/^Thank you for contacting us/)).toBeVisible();
   await expect(page.getByTestId('notifications-screen')).toBeVisible();

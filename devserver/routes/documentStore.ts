@@ -24,7 +24,7 @@ import {
 } from '../../src/platform/documentStore/engine/protocol';
 import { StoreError } from '../../src/platform/documentStore/engine/StoreError';
 import { decodeDocMap, encodeValue } from '../../src/platform/documentStore/engine/values';
-import { userIdForToken } from '../auth';
+import { isSessionLive, onSessionsEnded, tokenHash, userIdForToken } from '../auth';
 import type { RouteModule, ServerContext } from '../context';
 import type { DB } from '../db';
 import { getUser } from '../shapes';
@@ -99,6 +99,15 @@ function serve(socket: WebSocket, db: DB, engine: DocumentEngine, log: FastifyIn
     listeners.clear();
   };
 
+  // A session that ends (a password change elsewhere, a reset, a deletion) closes its socket at once.
+  const signOut = () => {
+    stopAll();
+    end('unauthenticated', 'Please login to use this feature');
+  };
+  const stopWatchingSession = onSessionsEnded(db, ({ tokenHashes }) => {
+    if (token && tokenHashes.includes(tokenHash(token))) signOut();
+  });
+
   // The session is rebuilt per message so that a revoked token or a changed e-mail takes effect at once.
   const session = (): EngineSession | null => {
     const actor = token ? actorFor(db, token) : null;
@@ -146,7 +155,11 @@ function serve(socket: WebSocket, db: DB, engine: DocumentEngine, log: FastifyIn
           const id = rid;
           listeners.set(
             id,
-            s.listen(message.target, (docs) => send({ op: 'snapshot', rid: id, docs })),
+            s.listen(message.target, (docs) => {
+              // An expired session hears nothing more.
+              if (token && isSessionLive(db, token)) send({ op: 'snapshot', rid: id, docs });
+              else signOut();
+            }),
           );
           break;
         }
@@ -166,6 +179,7 @@ function serve(socket: WebSocket, db: DB, engine: DocumentEngine, log: FastifyIn
 
   socket.on('close', () => {
     clearTimeout(authTimer);
+    stopWatchingSession();
     stopAll();
   });
 }

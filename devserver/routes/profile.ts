@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requestToken, requireUser, userIdForToken } from '../auth';
+import { endSessions, requestToken, requireUser, userIdForToken } from '../auth';
 import { readForm } from '../body';
 import { fileUrl, type RouteModule, type ServerContext } from '../context';
 import type { DB } from '../db';
@@ -170,6 +170,7 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
     await readForm(req);
     const files = filesOfUser(db, me);
     const documents = chatDocumentsOf(db, me, getUser(db, me)?.email ?? null);
+    endSessions(db, me);
     db.transaction(() => {
       if (documents.length) {
         const removeDocument = db.prepare('DELETE FROM store_documents WHERE path = ?');

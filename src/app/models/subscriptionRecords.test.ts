@@ -7,6 +7,11 @@ const data = myPlanReply.data as Record<string, unknown>;
 const info = (extra: object) => SubscriptionInformation.fromJson({ ...data, ...extra });
 
 describe('subscription records', () => {
+  it('writes the current subscription as JSON that reads back the same', () => {
+    const s = SubscriptionInformation.fromJson(data);
+    expect(SubscriptionInformation.fromJson(JSON.parse(JSON.stringify(s.toJson())))).toEqual(s);
+  });
+
   it('reads the current subscription', () => {
     const s = SubscriptionInformation.fromJson(data);
     expect([s.plan_id, s.is_expired, s.membership_plan_info.id, s.membership_payment_info.amount]).toEqual([
@@ -63,7 +68,8 @@ describe('subscription records', () => {
 
   it('reads the plan catalogue and writes a plan without its pricings', () => {
     const plan = SubscriptionPlan.fromJson((plansReply.data as object[])[0]);
-    expect(plan.pricings.map((p) => p.displayPrice)).toEqual(['4500.00', '0.00']);
+    // A discount of "0.00" is no discount: the full price shows.
+    expect(plan.pricings.map((p) => p.displayPrice)).toEqual(['4500.00', '50000.00']);
     expect(Object.keys(plan.toJson())).toEqual([
       'id',
       'name',

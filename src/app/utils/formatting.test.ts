@@ -34,6 +34,8 @@ describe('longDate', () => {
     ['', null],
     [null, null],
     ['not a date', null],
+    [new Date(2026, 6, 4, 23, 59), 'July 4, 2026'],
+    [new Date(NaN), null],
   ])('%j gives %j', (text, expected) => {
     expect(longDate(text)).toBe(expected);
   });

@@ -84,13 +84,14 @@ const MONTHS = [
 ] as const;
 
 /** "yMMMMd" in en_US, e.g. "January 15, 2026"; null for a missing text or one that is no date. */
-export function longDate(text: string | null | undefined): string | null {
-  if (text == null || text === '') return null;
+export function longDate(value: string | Date | null | undefined): string | null {
+  if (value == null || value === '') return null;
   let date: Date;
   try {
-    date = parseDateTime(text);
+    date = value instanceof Date ? value : parseDateTime(value);
   } catch {
     return null;
   }
+  if (Number.isNaN(date.getTime())) return null;
   return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }

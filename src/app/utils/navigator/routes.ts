@@ -13,6 +13,7 @@ export type RootStackParamList = {
   Dashboard: { initialIndex: number };
   /** Placeholders until their own work lands: the side drawer's targets. */
   MyProducts: undefined;
+  /** The seller's current plan. */
   MySubscriptionPlan: undefined;
   Review: undefined;
   Followers: undefined;
@@ -25,8 +26,10 @@ export type RootStackParamList = {
   TnCScreen: undefined;
   /** A help page of the server by its key ("buy", "sell", "safety-tips", "about-us", "faq"; else contact us). */
   HelpDetail: { page?: string } | undefined;
-  /** The older plan screen opened by plan notifications (placeholder until it lands). */
+  /** The older plan screen opened by plan notifications. */
   MyPlan: undefined;
+  /** The plan catalogue: the seller's current subscription (`SubscriptionInformation.toJson`) or null. */
+  SubscriptionPlans: { currentSubscription: JsonObject | null } | undefined;
   /** E-mail, phone, Google and Facebook login. */
   Login: undefined;
   /** Placeholder until the account screens land. */

@@ -16,7 +16,7 @@ import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
 import { EditMyProductScreen } from '@/app/modules/my_products/screens/EditMyProductScreen';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
-import { MyPlanPlaceholder } from '@/app/modules/notification/screens/MyPlanPlaceholder';
+import { MyPlan } from '@/app/modules/myPlan/screens/MyPlan';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
 import { EditProfile } from '@/app/modules/profile/screens/EditProfile';
 import { EditProfileScreen } from '@/app/modules/profile/screens/EditProfileScreen';
@@ -30,6 +30,7 @@ import { ReviewScreen } from '@/app/modules/reviews/screens/ReviewScreen';
 import { SettingsScreen } from '@/app/modules/setting/screens/SettingsScreen';
 import { SplashScreen } from '@/app/modules/splash/SplashScreen';
 import { MySubscriptionPlanScreen } from '@/app/modules/subscription/screens/MySubscriptionPlanScreen';
+import { SubscriptionPlansScreen } from '@/app/modules/subscription/screens/SubscriptionPlansScreen';
 import { CategoriesScreen } from '@/app/modules/categories/screens/CategoriesScreen';
 import { DirectoryDetailScreen } from '@/app/modules/store/screens/DirectoryDetailScreen';
 import { ProductDetails } from '@/app/modules/product_details/screens/ProductDetails';
@@ -61,7 +62,8 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   ContactUs: { component: ContactUs },
   TnCScreen: { component: TnCScreen },
   HelpDetail: { component: HelpDetail },
-  MyPlan: { component: MyPlanPlaceholder },
+  MyPlan: { component: MyPlan },
+  SubscriptionPlans: { component: SubscriptionPlansScreen },
   Login: { component: Login },
   SignUpBuyer: { component: SignUp_Buyer },
   Notifications: { component: NotificationsScreen },
