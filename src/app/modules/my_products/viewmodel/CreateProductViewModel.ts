@@ -8,7 +8,6 @@ import { AdFormViewModel } from '@/app/modules/my_products/viewmodel/AdFormViewM
 import {
   ProductFactoryLoadingState,
   settleAll,
-  wholePrice,
 } from '@/app/modules/my_products/viewmodel/ProductFactoryViewModel';
 import { toFailure } from '@/app/utils/BaseViewModel';
 import { debugLog } from '@/app/utils/logger';
@@ -38,28 +37,16 @@ export class CreateProductViewModel extends AdFormViewModel {
   /** Posts the ad, then re-reads the may-post flag; answers the create call's reply. */
   async execute(canPostInNigeria: boolean): Promise<ApiResponse> {
     this.validate(canPostInNigeria);
-    const tags = this.createDescriptionTags();
-    this.prepareInputsForSubmit();
+    const fields = this.adRequestFields();
     debugLog(
       'This is our selected localgovernment area: ',
       this.selectedLocalGovtArea?.local_government_area,
     );
     debugLog('This is our selected state: ', this.selectedState?.state_name);
-    const pickup = this.pickupTexts();
     const request = new CreateProductRequest({
-      categoryId: this.selectedCategory?.id ?? 0,
-      subCategoryId: this.selectedSubCategory?.id ?? 0,
+      ...fields,
       stateId: canPostInNigeria ? (this.selectedState?.id ?? 0) : OUTSIDE_NIGERIA_PLACE,
       localGovernmentAreaId: canPostInNigeria ? (this.selectedLocalGovtArea?.id ?? 0) : OUTSIDE_NIGERIA_PLACE,
-      title: this.title,
-      price: wholePrice(this.price),
-      discountPrice: this.discountPrice,
-      descriptionTags: tags,
-      description: this.description,
-      technicalDetails: this.technicalDetails,
-      pickupAddress: pickup.address,
-      pickupLat: pickup.lat,
-      pickupLng: pickup.lng,
       featureImage: this.featureImage!,
       photos: [...this.photos],
       videos: [...this.videos],

@@ -15,7 +15,6 @@ import {
   type ProductFactoryOptions,
   settleAll,
   USED_TAG,
-  wholePrice,
 } from '@/app/modules/my_products/viewmodel/ProductFactoryViewModel';
 import { wholeNumberOf } from '@/app/modules/profile/viewmodel/EditProfileViewModel';
 import { FormFile } from '@/app/services/HttpService';
@@ -175,24 +174,11 @@ export class EditProductViewModel extends AdFormViewModel {
     } finally {
       this.setBusyForObject(ProductFactoryLoadingState.uploadMedia, false);
     }
-    const tags = this.createDescriptionTags();
-    this.prepareInputsForSubmit();
-    const pickup = this.pickupTexts();
     const request = new EditProductRequest({
-      categoryId: this.selectedCategory?.id ?? 0,
-      subCategoryId: this.selectedSubCategory?.id ?? 0,
+      ...this.adRequestFields(),
       stateId: canPostInNigeria ? (this.selectedState?.id ?? 0) : null,
       localGovernmentAreaId: canPostInNigeria ? (this.selectedLocalGovtArea?.id ?? 0) : null,
       id: this.productId,
-      title: this.title,
-      price: wholePrice(this.price),
-      discountPrice: this.discountPrice,
-      descriptionTags: tags,
-      description: this.description,
-      technicalDetails: this.technicalDetails,
-      pickupAddress: pickup.address,
-      pickupLat: pickup.lat,
-      pickupLng: pickup.lng,
       addImage: [...this.uploadedPhotoIds],
       addVideo: [...this.uploadedVideoIds],
       featuredImage: this.uploadedFeatureImageId,
