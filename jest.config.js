@@ -10,13 +10,13 @@ const ignore = [first.replace('|@react-navigation', `|@react-navigation|${esm}`)
 const webTests = ['<rootDir>/src/**/*.screen.test.tsx'];
 
 const shared = {
-  // A screen's first render in a file is slow on a loaded machine; waits inside tests stay short.
-  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.data/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
 module.exports = {
+  // A screen's first render in a file is slow on a loaded machine; waits inside tests stay short.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,

@@ -105,6 +105,39 @@ function planCardBackground(): Buffer {
   });
 }
 
+/** Whether (x, y) lies inside the triangle a-b-c. */
+function inTriangle(x: number, y: number, a: [number, number], b: [number, number], c: [number, number]): boolean {
+  const side = (p: [number, number], q: [number, number]) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
+  const d1 = side(a, b);
+  const d2 = side(b, c);
+  const d3 = side(c, a);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+}
+
+/** The chat's send button: a white paper plane on a green disc, on the input strip's white. */
+function sendButton(): Buffer {
+  const size = 96;
+  const c = size / 2;
+  return encodePng(size, size, (x, y) => {
+    if (Math.hypot(x - c + 0.5, y - c + 0.5) > c - 1) return WHITE;
+    const tip: [number, number] = [size * 0.78, c];
+    const top: [number, number] = [size * 0.26, size * 0.26];
+    const bottom: [number, number] = [size * 0.26, size * 0.74];
+    const notch: [number, number] = [size * 0.38, c];
+    const inPlane = inTriangle(x, y, top, tip, notch) || inTriangle(x, y, notch, tip, bottom);
+    return inPlane ? WHITE : TRUE_GREEN;
+  });
+}
+
+/** The chat list's menu button: three white bars on the app bar's green. */
+function menuIcon(): Buffer {
+  const size = 72;
+  return encodePng(size, size, (x, y) => {
+    const inBar = [0.3, 0.5, 0.7].some((at) => Math.abs(y - size * at) <= size * 0.045);
+    return inBar && x >= size * 0.2 && x <= size * 0.8 ? WHITE : TRUE_GREEN;
+  });
+}
+
 function write(relative: string, bytes: Uint8Array): void {
   const file = path.join(ROOT, relative);
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -116,3 +149,5 @@ write('assets/images/new_logo_vendaro.gif', splashGif());
 write('assets/vendaro.png', stillLogo());
 write('assets/images/side_menubg.png', sideMenuHeader());
 write('assets/images/bc_img.png', planCardBackground());
+write('assets/images/send.png', sendButton());
+write('assets/images/ic_menu_white.png', menuIcon());

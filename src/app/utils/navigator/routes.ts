@@ -111,6 +111,10 @@ export type RootStackParamList = {
     userProfile: JsonObject | null;
     userBusinessId: string;
   };
+  /** Every job, page by page. */
+  MoreJobs: undefined;
+  /** The applications to the job `jobId` (placeholder). */
+  AllApplicants: { jobId: string };
 };
 
 export type RouteName = keyof RootStackParamList;
