@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { encodePng } from '../devserver/seed/makeImages';
-import { encodeGif } from '../src/app/widgets/media/gif/encodeGifForTests';
+import { encodeGif } from '../src/app/widgets/media/testing/encodeGif';
 
 type Rgb = [number, number, number];
 

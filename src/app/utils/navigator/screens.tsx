@@ -13,6 +13,14 @@ import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
 import { HelpDetail } from '@/app/modules/help/screens/HelpDetail';
 import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
+import { JobDescription } from '@/app/modules/job/screens/JobDescription';
+import {
+  AllApplicantsPlaceholder,
+  JobSearchPlaceholder,
+  RegisterAsApplicantPlaceholder,
+} from '@/app/modules/job/screens/jobPlaceholders';
+import { MoreJobs } from '@/app/modules/job/screens/MoreJobs';
+import { PostAJob } from '@/app/modules/job/screens/PostAJob';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlan } from '@/app/modules/myPlan/screens/MyPlan';
@@ -89,4 +97,10 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   CreateBusinessDirectory: { component: CreateBusinessDirectoryPlaceholder },
   UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetailPlaceholder },
   EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
+  JobSearchScreen: { component: JobSearchPlaceholder },
+  PostAJob: { component: PostAJob },
+  RegisterAsApplicant: { component: RegisterAsApplicantPlaceholder },
+  JobDescription: { component: JobDescription },
+  MoreJobs: { component: MoreJobs },
+  AllApplicants: { component: AllApplicantsPlaceholder },
 };
