@@ -39,6 +39,9 @@ export interface Settings {
   flutterwaveRedirectUrl: string;
   /** Real Firebase config; when absent the local document store and push relay are used. */
   firebase: FirebaseWebConfig | null;
+  /** Phone builds only: the Firebase config files (google-services.json, GoogleService-Info.plist). */
+  firebaseAndroidConfigFile: string | null;
+  firebaseIosConfigFile: string | null;
 }
 
 export class SettingsError extends Error {}
@@ -56,6 +59,11 @@ function defaultOrigin(): string {
 }
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1', '[::1]']);
+
+/** True for an address on this machine (the local defaults), which no phone can claim links on. */
+export function isLoopbackAddress(value: string): boolean {
+  return LOOPBACK.has(new URL(value).hostname);
+}
 
 /** Checks that a setting is an origin-like URL: https, or http on a loopback host. */
 export function checkOrigin(name: string, value: string): string {
@@ -123,6 +131,8 @@ export function buildSettings(env: Env): Settings {
           storageBucket: pick(env, 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', ''),
         }
       : null,
+    firebaseAndroidConfigFile: pick(env, 'EXPO_PUBLIC_FIREBASE_ANDROID_CONFIG', '') || null,
+    firebaseIosConfigFile: pick(env, 'EXPO_PUBLIC_FIREBASE_IOS_CONFIG', '') || null,
   };
 }
 
@@ -147,6 +157,8 @@ const buildEnv: Env = {
   EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   EXPO_PUBLIC_FIREBASE_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  EXPO_PUBLIC_FIREBASE_ANDROID_CONFIG: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CONFIG,
+  EXPO_PUBLIC_FIREBASE_IOS_CONFIG: process.env.EXPO_PUBLIC_FIREBASE_IOS_CONFIG,
 };
 
 let cached: Settings | null = null;
