@@ -104,6 +104,12 @@ test('the filter screen orders by price and opens the filtered results', async (
   await filter.getByText('Highest to lowest', { exact: true }).click();
   await expect(filter.getByTestId('price-HTL')).toHaveAttribute('aria-checked', 'true');
 
+  // Cancel and Apply are two equal buttons.
+  const [cancel, apply] = await Promise.all(
+    ['filter-cancel', 'filter-apply'].map((id) => filter.getByTestId(id).boundingBox()),
+  );
+  expect([cancel?.width, cancel?.height]).toEqual([apply?.width, apply?.height]);
+
   const request = page.waitForRequest((r) => r.url().includes('/api/filterProducts?page=1'));
   await filter.getByTestId('filter-apply').click();
   const body = (await request).postData() ?? '';
