@@ -7,7 +7,7 @@
  * registered one); its first full load runs when it is first registered. Screens read the fields
  * and redraw when they change.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { isLoggedIn, loginGlobals } from '@/app/config/loginGlobals';
 import type { BannersResponse } from '@/app/models/BannersResponse';
@@ -59,9 +59,34 @@ export class HomeController {
     });
   }
 
+  private stopWatchingUser: IReactionDisposer | null = null;
+  /** The user (id) the last load was for; undefined before the first. */
+  private loadedFor: number | null | undefined = undefined;
+
   async onInit(): Promise<void> {
+    this.stopWatchingUser ??= reaction(
+      () => loginGlobals.currentUser?.id ?? null,
+      () => this.reloadIfUserChanged(),
+    );
     await this.init();
     debugLog(`There are about ${this.trendingProducts.length} products`);
+  }
+
+  onClose(): void {
+    this.stopWatchingUser?.();
+    this.stopWatchingUser = null;
+  }
+
+  /**
+   * After a login, a logout or a switch of account, loads the feed (hearts, bell, seller flags)
+   * again for the user now signed in. Waits while the store and the current user disagree (a
+   * logout that has not erased the store yet): the feed is then reloaded when the home next shows.
+   */
+  reloadIfUserChanged(): void {
+    if (this.loadedFor === undefined) return;
+    const user = loginGlobals.currentUser?.id ?? null;
+    if (user === this.loadedFor || (loginGlobals.currentUser !== null) !== isLoggedIn()) return;
+    void this.silent();
   }
 
   /** The full load, behind the home screen's spinner. */
@@ -79,6 +104,7 @@ export class HomeController {
   }
 
   private async load(withSpinner: boolean): Promise<void> {
+    this.loadedFor = loginGlobals.currentUser?.id ?? null;
     if (withSpinner) this.setLoading(true);
     try {
       const outcomes = await Promise.allSettled([

@@ -5,7 +5,7 @@
  * down reloads the feed quietly.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -98,6 +98,7 @@ export interface HomeScreenProps {
 
 export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScreenProps) {
   const [controller] = useState(() => registry.put(new HomeController()));
+  useEffect(() => controller.reloadIfUserChanged(), [controller]);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   if (controller.isDataLoading) {
     return (
