@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { hashPassword } from '../devserver/auth';
 import type { RunningServer } from '../devserver/server';
-import { expect, openApp, test, typeInto, untilHome } from './fixtures';
+import { expect, openApp, signIn, test, typeInto, untilHome } from './fixtures';
 
 /** A new account with two unread notifications and the first trending ad as a favourite. */
 function freshAccount(server: RunningServer) {
@@ -55,4 +55,57 @@ test('after a login in the same session the bell and the hearts are the user’s
   await page.getByTestId('home-bell').click();
   await read;
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
+});
+
+test('a feed that failed once shows its error with a retry, and a pull down refreshes it', async ({
+  page,
+}) => {
+  const feed = /\/api\/(getCategory|getBanners|recommended|v2\/ads\/trending)(\?|$)/;
+  const failed = new Set<string>();
+  await page.route(feed, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (failed.has(path)) return route.continue();
+    failed.add(path);
+    return route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":false}' });
+  });
+  await openApp(page);
+  await untilHome(page);
+  const error = page.getByTestId('home-feed-error');
+  await expect(error).toBeVisible();
+  await expect(page.locator('[data-testid^="product-card-"]')).toHaveCount(0);
+
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('[data-testid^="product-card-"]').first()).toBeVisible();
+  await expect(error).toHaveCount(0);
+
+  // Pulled down from the top, the page asks for the feed again.
+  const again = page.waitForRequest((r) => r.url().includes('/api/v2/ads/trending'));
+  const header = (await page.getByTestId('home-header').boundingBox())!;
+  const x = header.x + header.width - 30;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', header.y + 90);
+  for (let y = header.y + 100; y <= header.y + 260; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', header.y + 260);
+  await again;
+});
+
+test('a heart the server refuses goes back and says why', async ({ page, server }) => {
+  await signIn(page, server, 'buyer');
+  await page.route('**/api/markFavtProduct', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: false, message: 'Favourites are paused for upkeep' }),
+    }),
+  );
+  await openApp(page);
+  await untilHome(page);
+  const card = page.locator('[data-testid^="product-card-"]').first();
+  const heart = card.getByTestId('favourite-button');
+  const before = await heart.getAttribute('aria-pressed');
+  await heart.click();
+  await expect(page.getByText('Favourites are paused for upkeep')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', before ?? 'false');
 });

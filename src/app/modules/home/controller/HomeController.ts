@@ -17,7 +17,7 @@ import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
 import { HttpService } from '@/app/services/HttpService';
 import { NetworkServices } from '@/app/services/NetworkServices';
 import { replyOf } from '@/app/services/replyReading';
-import { Failure } from '@/app/utils/Failure';
+import { Failure, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
 
 import { notificationControllerSlot } from './notificationControllerSlot';
@@ -47,10 +47,13 @@ export class HomeController {
   recommended: RecommendedEntity[] = [];
   /** Admin ads first; the order is set once per fetch and kept while the list is shown. */
   trendingProducts: UpdatedProduct[] = [];
+  /** What stopped a feed list (categories, banners, trending, recommended) in the last load; null when all came. */
+  loadError: string | null = null;
 
   constructor(private readonly makeServices: () => NetworkServices = () => new NetworkServices(HttpService.instance)) {
     makeObservable<HomeController, 'setLoading'>(this, {
       isDataLoading: observable,
+      loadError: observable,
       categoriesResponse: observableRef,
       bannersResponse: observableRef,
       recommended: observableRef,
@@ -120,6 +123,13 @@ export class HomeController {
         const reason: unknown = failed.reason;
         debugLog(reason instanceof Failure ? reason.message : String(reason));
       }
+      const feedFailure = outcomes
+        .slice(0, 4)
+        .find((o): o is PromiseRejectedResult => o.status === 'rejected')?.reason as unknown;
+      runInAction(() => {
+        this.loadError =
+          feedFailure === undefined ? null : feedFailure instanceof Failure ? feedFailure.message : SOMETHING_WENT_WRONG;
+      });
     } finally {
       if (withSpinner) this.setLoading(false);
     }
