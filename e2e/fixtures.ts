@@ -12,6 +12,8 @@ const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 interface Fixtures {
   /** Errors thrown in the page and requests that failed; checked after each test. */
   problems: string[];
+  /** A server of the test's own with the buyer's demo conversations. */
+  chatServer: RunningServer;
 }
 
 interface WorkerFixtures {
@@ -29,12 +31,20 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
+  chatServer: async ({}, use) => {
+    const server = await startServer({ port: 0, db: ':memory:', webRoot: WEB_ROOT, chatSeed: true });
+    await use(server);
+    await server.close();
+  },
   problems: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    page.on('requestfailed', (r) =>
-      problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`),
-    );
+    page.on('requestfailed', (r) => {
+      const error = r.failure()?.errorText ?? '';
+      // A picture or video still loading when the page reloads or moves on is cancelled, not broken.
+      if (error === 'net::ERR_ABORTED' && ['image', 'media'].includes(r.resourceType())) return;
+      problems.push(`request failed: ${r.url()} ${error}`);
+    });
     page.on('response', (r) => {
       if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
     });

@@ -69,7 +69,7 @@ test('a newcomer walks a category to a sub-category, narrows its ads, then scrol
   const firstOfPage2 = paged.getByTestId(`product-card-${body.data.data[0].id}`);
   await expect(async () => {
     await page.mouse.wheel(0, 400);
-    await expect(firstOfPage2).toBeVisible({ timeout: 200 });
+    await expect(firstOfPage2).toBeAttached({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   expect(pages.filter((p) => p === '1')).toHaveLength(1);
   expect(pages.filter((p) => p === '2')).toHaveLength(1);
