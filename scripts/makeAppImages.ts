@@ -166,6 +166,20 @@ function notificationIcon(): Uint8Array {
   return new Uint8Array(UPNG.encode([rgba.buffer], size, size, 0));
 }
 
+/** A gateway's option tile: a rounded square in its colour with a white card outline. */
+function gatewayTile(colour: Rgb): Buffer {
+  const size = 96;
+  const radius = 18;
+  return encodePng(size, size, (x, y) => {
+    const cx = Math.min(Math.max(x, radius), size - 1 - radius);
+    const cy = Math.min(Math.max(y, radius), size - 1 - radius);
+    if (Math.hypot(x - cx, y - cy) > radius) return WHITE;
+    const inCard = x >= 20 && x <= 76 && y >= 30 && y <= 66;
+    const edge = inCard && (x < 24 || x > 72 || y < 34 || y > 62 || (y >= 40 && y <= 45));
+    return edge ? WHITE : colour;
+  });
+}
+
 function write(relative: string, bytes: Uint8Array): void {
   const file = path.join(ROOT, relative);
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -180,3 +194,6 @@ write('assets/images/notification_icon.png', notificationIcon());
 write('assets/images/bc_img.png', planCardBackground());
 write('assets/images/send.png', sendButton());
 write('assets/images/ic_menu_white.png', menuIcon());
+
+write('assets/images/Paystack.png', gatewayTile([0x0b, 0xa4, 0xdb]));
+write('assets/images/Flutterwave.png', gatewayTile([0xf5, 0xa6, 0x23]));

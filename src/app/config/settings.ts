@@ -34,6 +34,8 @@ export interface Settings {
   pushServerKey: string;
   paystackBase: string;
   paystackSecretKey: string;
+  /** The address the Paystack checkout goes to when the payer closes it. */
+  paystackCloseUrl: string;
   flutterwaveBase: string;
   flutterwaveSecretKey: string;
   flutterwaveRedirectUrl: string;
@@ -115,6 +117,7 @@ export function buildSettings(env: Env): Settings {
       pick(env, 'EXPO_PUBLIC_PAYSTACK_BASE', `${api}/paystack`),
     ),
     paystackSecretKey: pick(env, 'EXPO_PUBLIC_PAYSTACK_SECRET_KEY', ''),
+    paystackCloseUrl: pick(env, 'EXPO_PUBLIC_PAYSTACK_CLOSE_URL', `${api}/paystack/close`),
     flutterwaveBase: checkOrigin(
       'EXPO_PUBLIC_FLUTTERWAVE_BASE',
       pick(env, 'EXPO_PUBLIC_FLUTTERWAVE_BASE', `${api}/flutterwave`),
@@ -148,6 +151,7 @@ const buildEnv: Env = {
   EXPO_PUBLIC_PUSH_SERVER_KEY: process.env.EXPO_PUBLIC_PUSH_SERVER_KEY,
   EXPO_PUBLIC_PAYSTACK_BASE: process.env.EXPO_PUBLIC_PAYSTACK_BASE,
   EXPO_PUBLIC_PAYSTACK_SECRET_KEY: process.env.EXPO_PUBLIC_PAYSTACK_SECRET_KEY,
+  EXPO_PUBLIC_PAYSTACK_CLOSE_URL: process.env.EXPO_PUBLIC_PAYSTACK_CLOSE_URL,
   EXPO_PUBLIC_FLUTTERWAVE_BASE: process.env.EXPO_PUBLIC_FLUTTERWAVE_BASE,
   EXPO_PUBLIC_FLUTTERWAVE_SECRET_KEY: process.env.EXPO_PUBLIC_FLUTTERWAVE_SECRET_KEY,
   EXPO_PUBLIC_FLUTTERWAVE_REDIRECT_URL: process.env.EXPO_PUBLIC_FLUTTERWAVE_REDIRECT_URL,

@@ -20,6 +20,7 @@ import { JobSearchPlaceholder, RegisterAsApplicantPlaceholder } from '@/app/modu
 import { MoreJobs } from '@/app/modules/job/screens/MoreJobs';
 import { PostAJob } from '@/app/modules/job/screens/PostAJob';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
+import { EditMyProductScreen } from '@/app/modules/my_products/screens/EditMyProductScreen';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlan } from '@/app/modules/myPlan/screens/MyPlan';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
@@ -56,6 +57,7 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   Splash: { component: SplashScreen },
   Dashboard: { component: DashboardView },
   MyProducts: { component: MyProductsScreen },
+  EditMyProduct: { component: EditMyProductScreen },
   MySubscriptionPlan: { component: MySubscriptionPlanScreen },
   Review: { component: ReviewScreen },
   Followers: { component: FollowersScreen },
