@@ -9,7 +9,15 @@ import { GradientFill } from '@/app/widgets/GradientFill';
 import { NormalText } from '@/app/widgets/NormalText';
 
 /** The job screens' header on the brand gradient: a back arrow (closing with `result`) and the title. */
-export function GradientHeader({ title, result }: { title: string; result?: unknown }) {
+export function GradientHeader({
+  title,
+  result,
+  backTestID = 'app-bar-back',
+}: {
+  title: string;
+  result?: unknown;
+  backTestID?: string;
+}) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + 56 }]} role="toolbar">
@@ -18,7 +26,7 @@ export function GradientHeader({ title, result }: { title: string; result?: unkn
         <Pressable
           role="button"
           aria-label="Back"
-          testID="app-bar-back"
+          testID={backTestID}
           onPress={() => back(result)}
           hitSlop={8}
         >

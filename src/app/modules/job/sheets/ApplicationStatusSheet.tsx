@@ -12,6 +12,7 @@ import { debugLog } from '@/app/utils/logger';
 import { showError } from '@/app/utils/snackbar';
 import { FormattedTextFields } from '@/app/widgets/FormattedTextFields';
 import { GradientFill } from '@/app/widgets/GradientFill';
+import { sheetPanel } from '@/app/widgets/DoneSheet';
 import { NormalText } from '@/app/widgets/NormalText';
 import { showCustomBottomSheet } from '@/app/widgets/sheets/showCustomBottomSheet';
 import { minLength, type TextController } from '@/app/widgets/TextController';
@@ -118,14 +119,7 @@ export async function confirmApplicationStatus(
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    paddingBottom: 32,
-  },
+  sheet: { ...sheetPanel },
   button: {
     alignSelf: 'stretch',
     height: 50,
