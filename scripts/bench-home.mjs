@@ -2,16 +2,22 @@
 //
 // Serves the web build from the local server with 300 ms added to every API request, opens the app
 // in headless Chromium as a newcomer (and, with --signed-in, as the demo buyer), and for each run
-// prints the time from the dashboard's first frame to the first trending card drawn, the slowest
-// single request of the feed, their ratio (goal: at most 1.3, so the requests really run side by
-// side) and any request sent twice.
+// prints the time from the dashboard's first frame to the first trending card shown (in the page,
+// visible, no spinner left), the slowest single request of the feed, their ratio (goal: at most
+// 1.3, so the requests really run side by side), the draws of the home's parts until then and any
+// request sent twice. Then the same runs again with the CPU throttled --cpu times (DevTools
+// protocol CPU throttling; 4 by default, as a mid-range phone; goal: at most 1.6; --cpu 1 skips them).
 //
-//   npm run bench:home -- --runs 5 --latency 300 --signed-in --verbose [--web <an exported web build>]
+//   npm run bench:home -- --runs 7 --latency 300 --cpu 4 --signed-in --verbose
+//                         [--trace <file.json>] [--web <an exported web build>]
 //
-// Without --web, dist/ is rebuilt first when the sources are newer. The exit status is that of the
-// newcomer's run (the signed-in run also loads the user's profile, which is not the feed's).
+// --trace writes a Chromium performance trace of each scenario's first run and prints where the main
+// thread's time went from the last feed reply to the cards. Without --web, dist/ is rebuilt first
+// when the sources are newer. The exit status says whether the newcomer's runs met both goals (the
+// signed-in run also loads the user's profile, which is not the feed's).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,6 +36,12 @@ const option = (name, fallback) => {
 const RUNS = option('runs', 5);
 const LATENCY_MS = option('latency', 300);
 const GOAL = 1.3;
+const CPU = option('cpu', 4);
+const CPU_GOAL = 1.6;
+const TRACE = (() => {
+  const at = args.indexOf('--trace');
+  return at >= 0 && args[at + 1] ? path.resolve(args[at + 1]) : null;
+})();
 const SIGNED_IN = args.includes('--signed-in');
 const VERBOSE = args.includes('--verbose');
 // The buyer of the local server's demo accounts (devserver/seed.ts).
@@ -92,30 +104,114 @@ async function loginEntries(url) {
   };
 }
 
-// Runs in the page: the wall-clock time of the first frame that shows each watched element.
+// Runs in the page: the wall-clock time of the first frame that shows each watched element, and the
+// draws of the home's parts counted until the cards show.
 function watchFrames() {
   const marks = {};
+  window.__renderCounts = {};
+  const present = (selector) => document.querySelector(selector) !== null;
+  // Only asked once nothing covers the page: asking forces the page's style to be worked out.
+  const visible = (selector) => {
+    for (const el of document.querySelectorAll(selector))
+      if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
+    return false;
+  };
+  const spinner = () => present('[data-testid="home-loading"]');
   const watched = {
-    dashboard: '[data-testid="dashboard"]',
-    loading: '[data-testid="home-loading"]',
-    header: '[data-testid="home-header"]',
-    cards: '[data-testid^="product-card-"]',
+    dashboard: () => present('[data-testid="dashboard"]'),
+    loading: spinner,
+    header: () => !spinner() && present('[data-testid="home-header"]') && visible('[data-testid="home-header"]'),
+    // A card counts once it is in a shown page: laid out, not hidden, no spinner left over it.
+    cards: () => !spinner() && present('[data-testid^="product-card-"]') && visible('[data-testid^="product-card-"]'),
   };
   const check = () => {
-    for (const [name, selector] of Object.entries(watched)) {
-      if (marks[name] !== undefined || marks[`${name}:seen`] || !document.querySelector(selector)) continue;
+    for (const [name, isShown] of Object.entries(watched)) {
+      if (marks[name] !== undefined || marks[`${name}:seen`] || !isShown()) continue;
       marks[`${name}:seen`] = true;
-      // Two frames on: the element has been laid out and painted.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => (marks[name] = performance.timeOrigin + performance.now())),
-      );
+      // Seen as this frame begins; by the next frame it has been laid out and painted.
+      requestAnimationFrame(() => {
+        marks[name] = performance.timeOrigin + performance.now();
+        performance.mark(`home-bench:${name}`);
+        if (name === 'cards') marks.renders = { ...window.__renderCounts };
+      });
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // Looked at once a frame at most, before the frame's own layout, so watching adds little work.
+  let pending = false;
+  new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      check();
+    });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
   window.__homeBench = marks;
 }
 
-async function oneRun(browser, url, entries) {
+/**
+ * Where the page's main thread spent the time between `from` and `to` (trace microseconds): the
+ * self time of each kind of work in that span, the idle rest, and the longest tasks.
+ */
+function mainThreadSpan(events, from, to) {
+  const names = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const busiest = names
+    .map((n) => ({ pid: n.pid, tid: n.tid, count: events.filter((e) => e.pid === n.pid && e.tid === n.tid).length }))
+    .sort((a, b) => b.count - a.count)[0];
+  if (!busiest) return null;
+  const kind = (name) => {
+    if (/^(Layout|UpdateLayoutTree|PrePaint|HitTest|ScheduleStyleRecalculation|InvalidateLayout)$/.test(name))
+      return 'style and layout';
+    if (/^(Paint|Layerize|Commit|PaintImage|Decode|ImageDecodeTask|UpdateLayer|CompositeLayers)/.test(name))
+      return 'paint';
+    if (/GC|^BlinkGC|^V8\.GC/.test(name)) return 'garbage collection';
+    if (/^(ParseHTML|ParseAuthorStyleSheet)$/.test(name)) return 'parsing';
+    if (/^(RunTask|ThreadControllerImpl::RunTask|RunMicrotasks)$/.test(name)) return 'other';
+    return 'script';
+  };
+  const slices = events
+    .filter((e) => e.pid === busiest.pid && e.tid === busiest.tid && e.ph === 'X' && e.dur > 0)
+    .filter((e) => e.ts < to && e.ts + e.dur > from)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  // Self time: each slice's span minus its children's, clipped to the window.
+  const self = {};
+  const stack = [];
+  let busy = 0;
+  const tasks = [];
+  const clip = (s, e) => Math.max(0, Math.min(e, to) - Math.max(s, from));
+  for (const e of slices) {
+    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    const span = clip(e.ts, e.ts + e.dur);
+    const k = kind(e.name);
+    self[k] = (self[k] ?? 0) + span;
+    if (parent) self[parent.kind] -= span;
+    else {
+      busy += span;
+      tasks.push({ at: e.ts, span, first: null });
+    }
+    if (parent && !parent.parent && tasks.length && tasks[tasks.length - 1].first === null && k !== 'other')
+      tasks[tasks.length - 1].first = e.name;
+    stack.push({ end: e.ts + e.dur, kind: k, parent });
+  }
+  const ms = (us) => Math.round(us / 100) / 10;
+  return {
+    windowMs: ms(to - from),
+    idleMs: ms(to - from - busy),
+    byKind: Object.fromEntries(
+      Object.entries(self)
+        .filter(([, v]) => v > 500)
+        .sort((a, b) => b[1] - a[1])
+        .map(([k, v]) => [k, ms(v)]),
+    ),
+    longest: tasks
+      .sort((a, b) => b.span - a.span)
+      .slice(0, 4)
+      .map((t) => `${ms(t.span)} ms at +${ms(t.at - from)} (${t.first ?? 'task'})`),
+  };
+}
+
+async function oneRun(browser, url, entries, { cpu, trace }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (entries) {
@@ -127,6 +223,10 @@ async function oneRun(browser, url, entries) {
     );
   }
   await page.addInitScript(watchFrames);
+  if (cpu > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
   const requests = [];
   page.on('requestfinished', (request) => {
     const { pathname, search } = new URL(request.url());
@@ -138,34 +238,63 @@ async function oneRun(browser, url, entries) {
       end: timing.startTime + timing.responseEnd,
     });
   });
+  if (trace) {
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8', 'toplevel', 'disabled-by-default-v8.cpu_profiler'],
+    });
+  }
   await page.goto(url);
   // The splash hands over to the dashboard after five seconds.
-  await page.waitForFunction(() => window.__homeBench?.cards !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__homeBench?.cards !== undefined, null, { timeout: 120_000 });
   const marks = await page.evaluate(() => window.__homeBench);
   // Let any late request of the same load arrive before counting repeats.
   await page.waitForTimeout(1500);
+  const traced = trace ? await browser.stopTracing() : null;
   await context.close();
 
   const feed = requests.filter((r) => r.start >= marks.dashboard - 50 && r.start <= marks.cards);
   const slowest = feed.reduce((max, r) => Math.max(max, r.end - r.start), 0);
+  const lastReply = feed.reduce((max, r) => Math.max(max, r.end), 0);
   const sinceDashboard = requests.filter((r) => r.start >= marks.dashboard - 50);
   const counts = new Map();
   for (const r of sinceDashboard) counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
   const repeated = [...counts].filter(([, n]) => n > 1).map(([name, n]) => `${name} x${n}`);
+  const rel = (t) => (t - marks.dashboard).toFixed(0);
   if (VERBOSE) {
-    const rel = (t) => (t - marks.dashboard).toFixed(0);
-    const shown = Object.entries(marks).filter(([k]) => !k.includes(':'));
+    const shown = Object.entries(marks).filter(([k]) => !k.includes(':') && k !== 'renders');
     console.log(
       '    frames (ms after the dashboard):',
       Object.fromEntries(shown.map(([k, v]) => [k, rel(v)])),
     );
     for (const r of requests) console.log(`    ${r.name}: sent ${rel(r.start)}, answered ${rel(r.end)}`);
   }
+  if (traced) {
+    fs.writeFileSync(trace, traced);
+    const { traceEvents } = JSON.parse(traced.toString());
+    const markAt = (name) => traceEvents.find((e) => e.name === `home-bench:${name}`)?.ts;
+    const cardsAt = markAt('cards');
+    const dashboardAt = markAt('dashboard');
+    if (cardsAt !== undefined && dashboardAt !== undefined) {
+      const from = dashboardAt + (lastReply - marks.dashboard) * 1000;
+      const span = mainThreadSpan(traceEvents, from, cardsAt);
+      console.log(`    trace written to ${path.relative(process.cwd(), trace)}`);
+      if (span) {
+        console.log(
+          `    main thread from the last reply (+${rel(lastReply)} ms) to the cards: ${span.windowMs} ms, ` +
+            `idle ${span.idleMs} ms;`,
+          span.byKind,
+        );
+        console.log(`    longest tasks: ${span.longest.join('; ')}`);
+      }
+    }
+  }
   return {
     drawMs: marks.cards - marks.dashboard,
+    afterLastReplyMs: marks.cards - lastReply,
     slowestMs: slowest,
     ratio: slowest > 0 ? (marks.cards - marks.dashboard) / slowest : NaN,
     requests: feed.map((r) => r.name.replace(/^GET /, '')).sort(),
+    renders: marks.renders ?? {},
     repeated,
   };
 }
@@ -176,28 +305,38 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function scenario(browser, url, label, entries) {
-  console.log(`\n${label}: ${RUNS} runs, ${LATENCY_MS} ms added to every API request`);
+const rendersText = (renders) =>
+  Object.entries(renders)
+    .map(([name, n]) => `${name} ${n}`)
+    .join(', ') || 'none counted';
+
+async function scenario(browser, url, label, entries, cpu, goal) {
+  const throttled = cpu > 1 ? `, CPU throttled ${cpu}x` : '';
+  console.log(`\n${label}: ${RUNS} runs, ${LATENCY_MS} ms added to every API request${throttled}`);
   const results = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = await oneRun(browser, url, entries);
+    const trace = TRACE && i === 0 ? TRACE.replace(/(\.json)?$/, `-${label.replace(/\W+/g, '-').toLowerCase()}-cpu${cpu}.json`) : null;
+    const r = await oneRun(browser, url, entries, { cpu, trace });
     results.push(r);
     console.log(
-      `  run ${i + 1}: cards drawn ${r.drawMs.toFixed(0)} ms after the dashboard's first frame; ` +
+      `  run ${i + 1}: cards drawn ${r.drawMs.toFixed(0)} ms after the dashboard's first frame ` +
+        `(${r.afterLastReplyMs.toFixed(0)} ms after the last reply); ` +
         `slowest request ${r.slowestMs.toFixed(0)} ms; ratio ${r.ratio.toFixed(2)}; ` +
         `repeated: ${r.repeated.length ? r.repeated.join(', ') : 'none'}`,
     );
+    console.log(`         draws: ${rendersText(r.renders)}`);
   }
   console.log(`  feed requests: ${results[0].requests.join(', ')}`);
   const ratio = median(results.map((r) => r.ratio));
   const repeats = results.some((r) => r.repeated.length > 0);
   console.log(
-    `  median: drawn ${median(results.map((r) => r.drawMs)).toFixed(0)} ms, slowest request ` +
+    `  median: drawn ${median(results.map((r) => r.drawMs)).toFixed(0)} ms ` +
+      `(${median(results.map((r) => r.afterLastReplyMs)).toFixed(0)} ms after the last reply), slowest request ` +
       `${median(results.map((r) => r.slowestMs)).toFixed(0)} ms, ratio ${ratio.toFixed(2)} ` +
-      `(goal <= ${GOAL}: ${ratio <= GOAL ? 'met' : 'NOT met'}); ` +
+      `(goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'}); ` +
       `requests sent twice: ${repeats ? 'yes (see above)' : 'none'}`,
   );
-  return ratio <= GOAL && !repeats;
+  return { met: ratio <= goal && !repeats, ratio };
 }
 
 const webAt = args.indexOf('--web');
@@ -205,12 +344,22 @@ const webRoot = webAt >= 0 ? path.resolve(args[webAt + 1]) : path.join(root, 'di
 if (webAt < 0) buildWeb();
 const server = await startServer(webRoot);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-let met = false;
+const summary = [];
+let met = true;
 try {
-  met = await scenario(browser, server.url, 'Newcomer', null);
-  if (SIGNED_IN) await scenario(browser, server.url, 'Signed-in buyer', await loginEntries(server.url));
+  const plans = [{ cpu: 1, goal: GOAL }, ...(CPU > 1 ? [{ cpu: CPU, goal: CPU_GOAL }] : [])];
+  for (const { cpu, goal } of plans) {
+    const newcomer = await scenario(browser, server.url, 'Newcomer', null, cpu, goal);
+    met &&= newcomer.met;
+    summary.push(`newcomer${cpu > 1 ? ` --cpu ${cpu}` : ''}: ${newcomer.ratio.toFixed(2)} (goal ${goal})`);
+    if (SIGNED_IN) {
+      const buyer = await scenario(browser, server.url, 'Signed-in buyer', await loginEntries(server.url), cpu, goal);
+      summary.push(`signed in${cpu > 1 ? ` --cpu ${cpu}` : ''}: ${buyer.ratio.toFixed(2)}`);
+    }
+  }
 } finally {
   await browser.close();
   server.stop();
 }
+console.log(`\nMedian ratios: ${summary.join('; ')}; goals ${met ? 'met' : 'NOT met'}`);
 process.exit(met ? 0 : 1);

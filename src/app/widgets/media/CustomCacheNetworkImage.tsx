@@ -3,6 +3,7 @@ import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { usePictureMayMount } from '@/app/widgets/media/DeferredPictures';
 import { ImageShimmer } from '@/app/widgets/media/shimmer';
 
 export type ImageFit = ImageContentFit;
@@ -50,10 +51,11 @@ function NetworkImageBody({
   testID = 'network-image',
 }: CustomCacheNetworkImageProps) {
   const [phase, setPhase] = useState<Phase>(() => (imageUrl.trim() ? 'loading' : 'failed'));
+  const mayMount = usePictureMayMount();
   const box = { width: width ?? size, height: height ?? size };
   return (
     <View style={[box, styles.frame]} testID={testID}>
-      {phase !== 'failed' && (
+      {phase !== 'failed' && mayMount && (
         <Image
           testID={`${testID}-picture`}
           source={{ uri: imageUrl }}

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { ImageErrorIcon } from '@/app/widgets/media/CustomCacheNetworkImage';
+import { usePictureMayMount } from '@/app/widgets/media/DeferredPictures';
 import { ImageShimmer } from '@/app/widgets/media/shimmer';
 import { useCachedPicture } from '@/app/widgets/media/useCachedPicture';
 
@@ -30,10 +31,11 @@ export function DefautlImageCache({
   testID = 'cached-image',
 }: DefautlImageCacheProps) {
   const { state, loaded, failed } = useCachedPicture(imageUrl);
+  const mayMount = usePictureMayMount();
   const box = { width, height: height ?? size, borderRadius: radius };
   return (
     <View style={[box, styles.frame]} testID={testID}>
-      {state.uri !== null && (
+      {state.uri !== null && mayMount && (
         <Image
           testID={`${testID}-picture`}
           source={{ uri: state.uri }}

@@ -1,5 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import React from 'react';
+import { View, type DimensionValue } from 'react-native';
+
+import { ShimmerHighlight } from './ShimmerHighlight';
 
 /** Grey shades 300 and 100: the two ends of the picture placeholder's shimmer. */
 export const SHIMMER_BASE = '#E0E0E0';
@@ -15,28 +17,6 @@ export interface ImageShimmerProps {
 
 /** The grey block that stands in for a picture while it loads, shimmering between two greys. */
 export function ImageShimmer({ width, height, radius = 0, testID = 'image-shimmer' }: ImageShimmerProps) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const native = Platform.OS !== 'web';
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, {
-          toValue: 1,
-          duration: PERIOD_MS / 2,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: native,
-        }),
-        Animated.timing(phase, {
-          toValue: 0,
-          duration: PERIOD_MS / 2,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: native,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
   return (
     <View
       testID={testID}
@@ -44,9 +24,7 @@ export function ImageShimmer({ width, height, radius = 0, testID = 'image-shimme
       aria-label="Loading picture"
       style={{ width, height, borderRadius: radius, overflow: 'hidden', backgroundColor: SHIMMER_BASE }}
     >
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: SHIMMER_HIGHLIGHT, opacity: phase }]}
-      />
+      <ShimmerHighlight color={SHIMMER_HIGHLIGHT} periodMs={PERIOD_MS} />
     </View>
   );
 }

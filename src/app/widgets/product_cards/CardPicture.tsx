@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { CustomCacheNetworkImage } from '@/app/widgets/media/CustomCacheNetworkImage';
+import { usePictureMayMount } from '@/app/widgets/media/DeferredPictures';
 import { SHIMMER_BASE } from '@/app/widgets/media/shimmer';
 
 import { LOGO_WATERMARK, VENDARO_LOGO } from './cardAssets';
@@ -20,12 +21,18 @@ export interface CardPictureProps {
  * the white watermark, with rounded corners; the logo alone, without watermark, for an ad without
  * images.
  */
-export function CardPicture({ images, height = 200, width = '100%', testID = 'card-picture' }: CardPictureProps) {
+export function CardPicture({
+  images,
+  height = 200,
+  width = '100%',
+  testID = 'card-picture',
+}: CardPictureProps) {
   const picture = cardPicture(images);
+  const mayMount = usePictureMayMount();
   if (picture.kind === 'placeholder') {
     return (
       <View style={[styles.frame, { width, height }]} testID={`${testID}-placeholder`}>
-        <Image source={VENDARO_LOGO} contentFit="cover" style={StyleSheet.absoluteFill} />
+        {mayMount ? <Image source={VENDARO_LOGO} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
       </View>
     );
   }
@@ -43,13 +50,15 @@ export function CardPicture({ images, height = 200, width = '100%', testID = 'ca
         />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-        <Image
-          source={LOGO_WATERMARK}
-          tintColor="#FFFFFF"
-          contentFit="contain"
-          style={styles.watermark}
-          testID={`${testID}-watermark`}
-        />
+        {mayMount ? (
+          <Image
+            source={LOGO_WATERMARK}
+            tintColor="#FFFFFF"
+            contentFit="contain"
+            style={styles.watermark}
+            testID={`${testID}-watermark`}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import { AppFonts } from '@/app/constant/AppFonts';
 import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
 import { openAdDetail } from '@/app/modules/product_details/openAdDetail';
 import { debugLog } from '@/app/utils/logger';
+import { countRender } from '@/app/utils/renderCounts';
 import { sp } from '@/app/utils/sizing/scale';
 
 import { adPageId, chosenImage } from './cardPicture';
@@ -51,6 +52,7 @@ export const Pcard = observer(function Pcard({
   model: UpdatedProductViewModel;
   style?: StyleProp<ViewStyle>;
 }) {
+  countRender('productCard');
   void model.revision;
   const ad = model.product;
   const location = ad.location ?? ad.pickup_address ?? '';

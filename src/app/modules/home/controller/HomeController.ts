@@ -7,7 +7,7 @@
  * registered one); its first full load runs when it is first registered. Screens read the fields
  * and redraw when they change.
  */
-import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { isLoggedIn, loginGlobals } from '@/app/config/loginGlobals';
 import type { BannersResponse } from '@/app/models/BannersResponse';
@@ -58,8 +58,20 @@ export class HomeController {
       bannersResponse: observableRef,
       recommended: observableRef,
       trendingProducts: observableRef,
+      hasRecommended: computed,
+      hasBanners: computed,
       setLoading: action,
     });
+  }
+
+  /** Whether the recommended section shows; what the page's layout reads, not the items. */
+  get hasRecommended(): boolean {
+    return this.recommended.length > 0;
+  }
+
+  /** Whether the promoted section shows. */
+  get hasBanners(): boolean {
+    return (this.bannersResponse?.data?.length ?? 0) > 0;
   }
 
   private stopWatchingUser: IReactionDisposer | null = null;

@@ -5,7 +5,7 @@
  * down reloads the feed quietly.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -15,8 +15,11 @@ import { registry } from '@/app/utils/registry';
 import { windowSize } from '@/app/utils/sizing/screenMetrics';
 import { Failure } from '@/app/utils/Failure';
 import { ErrorView } from '@/app/widgets/ErrorView';
+import { DeferredPictures } from '@/app/widgets/media/DeferredPictures';
 import { LoadingWidget } from '@/app/widgets/LoadingWidget';
 import { usePullToRefresh } from '@/app/widgets/usePullToRefresh';
+import { useAfterFirstFrame } from '@/app/widgets/useAfterFirstFrame';
+import { countRender } from '@/app/utils/renderCounts';
 
 import { HomeController } from '../controller/HomeController';
 import { CategoryStrip, HEADER_GREY, HomeHeader, type DrawerOpener } from '../views/HomeHeader';
@@ -56,7 +59,12 @@ type HomeRow =
  * that failed and left no trending ads ends the page with its error and a retry.
  */
 export function homeRows(trending: readonly UpdatedProduct[], loadError: string | null = null): HomeRow[] {
-  const rows: HomeRow[] = [{ kind: 'header' }, { kind: 'strip' }, { kind: 'recommended' }, { kind: 'promoted' }];
+  const rows: HomeRow[] = [
+    { kind: 'header' },
+    { kind: 'strip' },
+    { kind: 'recommended' },
+    { kind: 'promoted' },
+  ];
   if (trending.length === 0) {
     if (loadError !== null) rows.push({ kind: 'feedError', message: loadError });
     return rows;
@@ -83,9 +91,9 @@ export function homeRowHeights(
       case 'strip':
         return STRIP_HEIGHT;
       case 'recommended':
-        return controller.recommended.length > 0 ? RECOMMENDED_SECTION : 0;
+        return controller.hasRecommended ? RECOMMENDED_SECTION : 0;
       case 'promoted':
-        return (controller.bannersResponse?.data?.length ?? 0) > 0 ? PROMOTED_SECTION : 0;
+        return controller.hasBanners ? PROMOTED_SECTION : 0;
       case 'trendingTitle':
         return TRENDING_TITLE;
       case 'trendingRow':
@@ -110,57 +118,102 @@ export interface HomeScreenProps {
 }
 
 export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScreenProps) {
+  countRender('home:page');
   const [controller] = useState(() => registry.put(new HomeController()));
   useEffect(() => controller.reloadIfUserChanged(), [controller]);
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const pull = usePullToRefresh(() => void controller.silent());
-  if (controller.isDataLoading) {
-    return (
-      <View style={styles.loading} testID="home-loading">
-        <LoadingWidget />
-      </View>
-    );
-  }
-  const pageWidth = windowSize().width;
-  const rows = homeRows(controller.trendingProducts, controller.loadError);
-  const heights = homeRowHeights(rows, controller, pageWidth, topInset);
-  const offsets: number[] = [];
-  heights.reduce((top, height, i) => ((offsets[i] = top), top + height), 0);
-  const renderItem = ({ item }: ListRenderItemInfo<HomeRow>) => {
-    switch (item.kind) {
-      case 'header':
-        return <HomeHeader drawer={scaffoldKey} />;
-      case 'strip':
-        return <CategoryStrip controller={controller} />;
-      case 'recommended':
-        return <HomeRecommendedView />;
-      case 'promoted':
-        return <HomePromotedView />;
-      case 'trendingTitle':
-        return <TrendingTitle />;
-      case 'trendingRow':
-        return <TrendingRow ads={item.ads} pageWidth={pageWidth} />;
-      case 'trendingMore':
-        return <TrendingViewMore />;
-      case 'feedError':
-        return (
-          <View style={{ height: FEED_ERROR_HEIGHT }} testID="home-feed-error">
-            <ErrorView failure={new Failure(item.message)} retry={() => void controller.silent()} />
-          </View>
-        );
-    }
-  };
+  const loading = controller.isDataLoading;
+  // The page is built under the spinner from the frame after the first, each section as its reply
+  // arrives, so the end of the load only has to take the spinner away.
+  const built = useAfterFirstFrame(!loading);
   return (
-    <View style={styles.page} testID="home-screen" {...pull.handlers}>
+    <View style={styles.page} testID="home-screen">
+      <View style={styles.page} aria-hidden={loading} pointerEvents={loading ? 'none' : 'auto'}>
+        {/* Pictures follow a frame after the page, so the cards draw without waiting for them. */}
+        <DeferredPictures.Provider value>
+          {built ? <HomeFeed controller={controller} scaffoldKey={scaffoldKey} /> : null}
+        </DeferredPictures.Provider>
+      </View>
+      {loading ? (
+        <View style={[StyleSheet.absoluteFill, styles.loading]} testID="home-loading">
+          <LoadingWidget />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const STICKY = [STRIP_INDEX];
+const rowKey = (row: HomeRow) => (row.kind === 'trendingRow' ? row.key : row.kind);
+
+/**
+ * The page's list. It redraws only when its rows or their heights change; each section redraws
+ * itself when its own list arrives.
+ */
+const HomeFeed = observer(function HomeFeed({
+  controller,
+  scaffoldKey,
+}: {
+  controller: HomeController;
+  scaffoldKey?: DrawerOpener;
+}) {
+  countRender('home:list');
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const refresh = useCallback(() => void controller.silent(), [controller]);
+  const pull = usePullToRefresh(refresh);
+  const pageWidth = windowSize().width;
+  const trending = controller.trendingProducts;
+  const loadError = controller.loadError;
+  const rows = useMemo(() => homeRows(trending, loadError), [trending, loadError]);
+  const heights = homeRowHeights(rows, controller, pageWidth, topInset);
+  const layoutKey = heights.join(',');
+  const getItemLayout = useMemo(() => {
+    const offsets: number[] = [];
+    heights.reduce((top, height, i) => ((offsets[i] = top), top + height), 0);
+    return (_data: unknown, index: number) => ({ length: heights[index], offset: offsets[index], index });
+    // The heights are read afresh at each draw; the function changes only when they do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [layoutKey]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<HomeRow>) => {
+      switch (item.kind) {
+        case 'header':
+          return <HomeHeader drawer={scaffoldKey} />;
+        case 'strip':
+          return <CategoryStrip controller={controller} />;
+        case 'recommended':
+          return <HomeRecommendedView />;
+        case 'promoted':
+          return <HomePromotedView />;
+        case 'trendingTitle':
+          return <TrendingTitle />;
+        case 'trendingRow':
+          return <TrendingRow ads={item.ads} pageWidth={pageWidth} />;
+        case 'trendingMore':
+          return <TrendingViewMore />;
+        case 'feedError':
+          return (
+            <View style={{ height: FEED_ERROR_HEIGHT }} testID="home-feed-error">
+              <ErrorView failure={new Failure(item.message)} retry={refresh} />
+            </View>
+          );
+      }
+    },
+    [controller, pageWidth, refresh, scaffoldKey],
+  );
+  return (
+    <View style={styles.page} {...pull.handlers}>
       <FlatList
         data={rows}
         renderItem={renderItem}
-        keyExtractor={(row) => (row.kind === 'trendingRow' ? row.key : row.kind)}
-        getItemLayout={(_data, index) => ({ length: heights[index], offset: offsets[index], index })}
-        stickyHeaderIndices={[STRIP_INDEX]}
+        keyExtractor={rowKey}
+        getItemLayout={getItemLayout}
+        stickyHeaderIndices={STICKY}
         initialNumToRender={FIRST_ROWS}
+        // Rows below the screen come a couple at a time, so none holds up a frame.
+        maxToRenderPerBatch={2}
+        windowSize={5}
         refreshing={false}
-        onRefresh={() => void controller.silent()}
+        onRefresh={refresh}
         onScroll={pull.onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}

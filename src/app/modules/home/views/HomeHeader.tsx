@@ -23,6 +23,7 @@ import { IC_ROUND_PROFILE } from '@/app/widgets/media/appImages';
 import { CustomCacheNetworkImage } from '@/app/widgets/media/CustomCacheNetworkImage';
 import { ProfilePicNetworkImage } from '@/app/widgets/media/ProfilePicNetworkImage';
 import { VENDARO_LOGO } from '@/app/widgets/product_cards/cardAssets';
+import { countRender } from '@/app/utils/renderCounts';
 
 import type { HomeController } from '../controller/HomeController';
 import { notificationControllerSlot, type NotificationControllerLike } from '../controller/notificationControllerSlot';
@@ -122,6 +123,7 @@ const Avatar = observer(function Avatar({ signedIn }: { signedIn: boolean }) {
 
 /** The app bar, greeting, search entry and the "Categories" row. */
 export const HomeHeader = observer(function HomeHeader({ drawer }: { drawer?: DrawerOpener }) {
+  countRender('home:header');
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const signedIn = isLoggedIn();
   const name = signedIn ? (loginGlobals.currentUser?.name ?? '') : 'guest';
@@ -204,6 +206,7 @@ function CategoryTile({ category, onPress, width }: { category: CategoryData; on
 
 /** The categories in the reply's order; a tap opens the categories screen on that category. */
 export const CategoryStrip = observer(function CategoryStrip({ controller }: { controller: HomeController }) {
+  countRender('home:strip');
   const categories = controller.categoriesResponse.data;
   // A seventh of the screen, but never narrower than the picture with a little room.
   const tileWidth = Math.max(windowSize().width / 7, 72);

@@ -6,6 +6,7 @@ import type { BannerData } from '@/app/models/BannersResponse';
 import { debugLog } from '@/app/utils/logger';
 import { registry } from '@/app/utils/registry';
 import { DefautlImageCache } from '@/app/widgets/media/DefautlImageCache';
+import { countRender } from '@/app/utils/renderCounts';
 
 import { HomeController } from '../controller/HomeController';
 import { openBannerLink } from '../openBannerLink';
@@ -33,6 +34,7 @@ function Banner({ banner }: { banner: BannerData }) {
 
 /** The promoted banners: nothing while there are none. */
 export const HomePromotedView = observer(function HomePromotedView() {
+  countRender('home:promoted');
   const banners = registry.find(HomeController).bannersResponse?.data ?? [];
   if (banners.length === 0) return null;
   return (

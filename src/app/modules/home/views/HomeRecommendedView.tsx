@@ -10,6 +10,7 @@ import { registry } from '@/app/utils/registry';
 import { toTitleCase } from '@/app/utils/TitleCase';
 import { CustomCacheNetworkImage } from '@/app/widgets/media/CustomCacheNetworkImage';
 import { VENDARO_LOGO } from '@/app/widgets/product_cards/cardAssets';
+import { countRender } from '@/app/utils/renderCounts';
 
 import { HomeController } from '../controller/HomeController';
 import { AutoCarousel } from './AutoCarousel';
@@ -52,6 +53,7 @@ function Item({ item }: { item: RecommendedEntity }) {
 
 /** The recommended stores and ads: nothing while there are none. */
 export const HomeRecommendedView = observer(function HomeRecommendedView() {
+  countRender('home:recommended');
   const items = registry.find(HomeController).recommended;
   if (items.length === 0) return null;
   return (

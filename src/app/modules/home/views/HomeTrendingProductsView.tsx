@@ -9,6 +9,7 @@ import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
 import { push } from '@/app/utils/navigator/navigation';
 import { AppButton } from '@/app/widgets/AppButton';
 import { ProductCard } from '@/app/widgets/product_cards/ProductCard';
+import { countRender } from '@/app/utils/renderCounts';
 
 import { TRENDING_GAP, TRENDING_MORE, TRENDING_TITLE } from './homeLayout';
 import { sectionTitle } from './sectionText';
@@ -37,6 +38,7 @@ export function trendingRows(ads: readonly UpdatedProduct[]): UpdatedProduct[][]
 }
 
 export function TrendingTitle() {
+  countRender('home:trendingTitle');
   return (
     <View style={styles.title} testID="home-trending">
       <Text numberOfLines={1} style={sectionTitle}>
@@ -46,7 +48,15 @@ export function TrendingTitle() {
   );
 }
 
-export function TrendingRow({ ads, pageWidth }: { ads: readonly UpdatedProduct[]; pageWidth: number }) {
+/** One row of two cards; drawn again only when its ads or the width change. */
+export const TrendingRow = React.memo(function TrendingRow({
+  ads,
+  pageWidth,
+}: {
+  ads: readonly UpdatedProduct[];
+  pageWidth: number;
+}) {
+  countRender('home:trendingRow');
   const size = trendingCardSize(pageWidth);
   return (
     <View style={[styles.row, { height: trendingRowHeight(pageWidth) }]}>
@@ -57,7 +67,7 @@ export function TrendingRow({ ads, pageWidth }: { ads: readonly UpdatedProduct[]
       ))}
     </View>
   );
-}
+});
 
 export function TrendingViewMore() {
   return (
