@@ -14,6 +14,8 @@ async function main() {
     logger: process.env.LOG === '1',
     // The same setting the app signs its push sends with.
     pushServerKey: process.env.EXPO_PUBLIC_PUSH_SERVER_KEY ?? '',
+
+    chatSeed: true,
   });
   console.log(`Vendaro local server: ${server.url}  (API at ${server.url}/api/ and ${server.url}/api/v2/)`);
   console.log('Demo logins:');

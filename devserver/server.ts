@@ -14,6 +14,7 @@ import { HttpError, sendError } from './envelope';
 import { type FaultSettings, installFaults } from './faults';
 import { ROUTES } from './routes';
 import { seedIfEmpty } from './seed';
+import { seedChats } from './seed/chats';
 
 export interface ServerOptions {
   port?: number;
@@ -28,6 +29,11 @@ export interface ServerOptions {
   logger?: boolean;
   /** The push server key senders must give; none: only senders on this machine. */
   pushServerKey?: string;
+
+  /** Writes the buyer's demo conversations once the server listens (off unless asked). */
+  chatSeed?: boolean;
+  /** Delay added to every message the document store sends (benchmarks). */
+  documentDelayMs?: number;
 }
 
 export interface RunningServer {
@@ -78,6 +84,7 @@ export async function buildServer(
     db,
     uploadDir,
     pushServerKey: opts.pushServerKey ?? '',
+    documentDelayMs: opts.documentDelayMs,
   };
 
   const app = Fastify({
@@ -161,5 +168,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   await app.listen({ port: opts.port ?? 8080, host });
   const port = (app.server.address() as AddressInfo).port;
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-  return { url: `http://${shown}:${port}`, port, db: ctx.db, app, close: () => app.close() };
+  const url = `http://${shown}:${port}`;
+  if (opts.chatSeed) seedChats(ctx.db, url);
+  return { url, port, db: ctx.db, app, close: () => app.close() };
 }

@@ -12,6 +12,8 @@ const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 interface Fixtures {
   /** Errors thrown in the page and requests that failed; checked after each test. */
   problems: string[];
+  /** A server of the test's own with the buyer's demo conversations. */
+  chatServer: RunningServer;
 }
 
 interface WorkerFixtures {
@@ -29,6 +31,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
+  chatServer: async ({}, use) => {
+    const server = await startServer({ port: 0, db: ':memory:', webRoot: WEB_ROOT, chatSeed: true });
+    await use(server);
+    await server.close();
+  },
   problems: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));

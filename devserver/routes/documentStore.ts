@@ -79,15 +79,22 @@ function actorFor(db: DB, token: string): ChatActor | null {
   return { uid: String(id), email: getUser(db, id)?.email ?? null };
 }
 
-function serve(socket: WebSocket, db: DB, engine: DocumentEngine, log: FastifyInstance['log']): void {
+function serve(
+  socket: WebSocket,
+  db: DB,
+  engine: DocumentEngine,
+  log: FastifyInstance['log'],
+  delayMs = 0,
+): void {
   let token: string | null = null;
   const listeners = new Map<number, () => void>();
 
-  const send = (m: ServerMessage) => {
+  const sendNow = (m: ServerMessage) => {
     if (socket.readyState === OPEN) socket.send(encodeServer(m));
   };
+  const send = delayMs > 0 ? (m: ServerMessage) => void setTimeout(() => sendNow(m), delayMs) : sendNow;
   const end = (code: StoreError['code'], message: string, rid?: number) => {
-    send({ op: 'fail', ...(rid === undefined ? {} : { rid }), code, message });
+    sendNow({ op: 'fail', ...(rid === undefined ? {} : { rid }), code, message });
     socket.close(4001, code);
   };
   const authTimer = setTimeout(() => {
@@ -187,6 +194,8 @@ function serve(socket: WebSocket, db: DB, engine: DocumentEngine, log: FastifyIn
 export const documentStoreRoutes: RouteModule = {
   root(app: FastifyInstance, ctx: ServerContext) {
     const engine = new DocumentEngine(sqliteDocuments(ctx.db));
-    app.get(DOCUMENT_SOCKET_PATH, { websocket: true }, (socket) => serve(socket, ctx.db, engine, app.log));
+    app.get(DOCUMENT_SOCKET_PATH, { websocket: true }, (socket) =>
+      serve(socket, ctx.db, engine, app.log, ctx.documentDelayMs),
+    );
   },
 };

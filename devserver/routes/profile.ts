@@ -7,6 +7,7 @@ import { readForm } from '../body';
 import { fileUrl, type RouteModule, type ServerContext } from '../context';
 import type { DB } from '../db';
 import { badRequest, forbidden, ok, refuse, unauthorized } from '../envelope';
+import { jobProfileOf } from '../jobBoard';
 import { removeMedia, storeMedia } from '../media';
 import { idValue, queryText } from '../params';
 import { currentApiUserJson, existingUser, profileDataJson, publicUserJson } from '../people';
@@ -250,7 +251,11 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
     if (!u) return SESSION_EXPIRED;
     if (idValue(queryText(req.query.user_id), 'user_id') !== u.id)
       throw forbidden('You can only read your own profile.');
-    return { message: 'User profile fetched successfully.', status: true, data: currentApiUserJson(db, u) };
+    return {
+      message: 'User profile fetched successfully.',
+      status: true,
+      data: { ...currentApiUserJson(db, u), ...jobProfileOf(req, db, u) },
+    };
   });
 }
 

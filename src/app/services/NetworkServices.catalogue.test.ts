@@ -133,7 +133,7 @@ describe('paged lists and search', () => {
     expect(businesses).toEqual([Object.assign(new BusinessDirectoryDetail(), business)]);
 
     env.proxy.answer = null;
-    await expect(facade().searchForJobs('nurse')).resolves.toEqual([]);
+    expect((await facade().searchForJobs('nurse')).map((job) => job.title)).toEqual(['Nurse']);
     expect(env.proxy.received[1].path).toBe('/api/v2/jobs?search=nurse');
   });
 

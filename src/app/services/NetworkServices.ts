@@ -542,6 +542,22 @@ export class NetworkServices {
     return nestedListOf(reply, 'follower', UserProfile.fromOtherUserJson);
   }
 
+  /** The users the signed-in user blocked. */
+  async getBlockUsers(): Promise<UserProfile[]> {
+    const reply = await this.httpService.get(API.getBlockUsers);
+    return nestedListOf(reply, 'blocked_user', UserProfile.fromOtherUserJson);
+  }
+
+  /** Blocks the user `userId`; a refusal fails with the server's message. */
+  async blockUser(userId: number): Promise<void> {
+    replyOf(await this.httpService.postWithFormdata({ user_id: userId }, API.blockUser));
+  }
+
+  /** Unblocks the user `userId`; a refusal fails with the server's message. */
+  async unBlockUser(userId: number): Promise<void> {
+    replyOf(await this.httpService.postWithFormdata({ user_id: userId }, API.unBlockUser));
+  }
+
   /** The users who blocked the signed-in user. */
   async getProfilesOfUsersThatBlockMe(): Promise<UserProfile[]> {
     const reply = await this.httpService.get(API.getProfilesOfUsersThatBlockMe);

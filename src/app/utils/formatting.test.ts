@@ -1,4 +1,11 @@
-import { DateFormatError, formattedDate, formattedTime, longDate } from './formatting';
+import {
+  capitalizeFirst,
+  DateFormatError,
+  formattedDate,
+  formattedTime,
+  longDate,
+  timeAgo,
+} from './formatting';
 
 describe('formattedDate and formattedTime', () => {
   it.each([
@@ -38,5 +45,47 @@ describe('longDate', () => {
     [new Date(NaN), null],
   ])('%j gives %j', (text, expected) => {
     expect(longDate(text)).toBe(expected);
+  });
+});
+
+describe('timeAgo', () => {
+  const now = new Date('2026-01-10T12:00:00Z');
+  const S = 1000;
+  const M = 60 * S;
+  const H = 60 * M;
+  const D = 24 * H;
+  it.each<[number, string]>([
+    [-5 * S, 'a moment ago'],
+    [44 * S, 'a moment ago'],
+    [45 * S, 'a minute ago'],
+    [89 * S, 'a minute ago'],
+    [90 * S, '1 minutes ago'],
+    [44 * M + 59 * S, '44 minutes ago'],
+    [45 * M, 'about an hour ago'],
+    [89 * M, 'about an hour ago'],
+    [90 * M, '1 hours ago'],
+    [23 * H + 59 * M, '23 hours ago'],
+    [24 * H, 'a day ago'],
+    [47 * H, 'a day ago'],
+    [48 * H, '2 days ago'],
+    [29 * D, '29 days ago'],
+    [30 * D, 'about a month ago'],
+    [59 * D, 'about a month ago'],
+    [60 * D, '2 months ago'],
+    [364 * D, '12 months ago'],
+    [365 * D, 'about a year ago'],
+    [729 * D, 'about a year ago'],
+    [730 * D, '2 years ago'],
+  ])('%i ms gives %j', (elapsed, text) => {
+    expect(timeAgo(new Date(now.getTime() - elapsed), now)).toBe(text);
+  });
+
+  it.each([
+    ['senior accountant', 'Senior accountant'],
+    ['', ''],
+    [null, ''],
+    [' mid-level', ' mid-level'],
+  ])('capitalizeFirst(%j) is %j', (text, expected) => {
+    expect(capitalizeFirst(text)).toBe(expected);
   });
 });

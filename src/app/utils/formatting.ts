@@ -62,7 +62,11 @@ export function formattedDate(text: string): string {
 
 /** "h:mma", e.g. "3:07PM". */
 export function formattedTime(text: string): string {
-  const date = parseDateTime(text);
+  return timeOfDay(parseDateTime(text));
+}
+
+/** A local date-time's "h:mma", e.g. "3:07PM". */
+export function timeOfDay(date: Date): string {
   const hours = date.getHours();
   const h12 = hours % 12 === 0 ? 12 : hours % 12;
   return `${h12}:${two(date.getMinutes())}${hours < 12 ? 'AM' : 'PM'}`;
@@ -94,4 +98,35 @@ export function longDate(value: string | Date | null | undefined): string | null
   }
   if (Number.isNaN(date.getTime())) return null;
   return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
+/**
+ * How long ago `date` was, in English: "a moment ago", "3 minutes ago", "about an hour ago",
+ * "a day ago", "2 months ago", "about a year ago", "3 years ago". Counts are whole units.
+ */
+export function timeAgo(date: Date, now: Date = new Date()): string {
+  const seconds = Math.max(0, (now.getTime() - date.getTime()) / 1000);
+  const minutes = seconds / 60;
+  const hours = minutes / 60;
+  const days = hours / 24;
+  let phrase: string;
+  if (seconds < 45) phrase = 'a moment';
+  else if (seconds < 90) phrase = 'a minute';
+  else if (minutes < 45) phrase = `${Math.floor(minutes)} minutes`;
+  else if (minutes < 90) phrase = 'about an hour';
+  else if (hours < 24) phrase = `${Math.floor(hours)} hours`;
+  else if (hours < 48) phrase = 'a day';
+  else if (days < 30) phrase = `${Math.floor(days)} days`;
+  else if (days < 60) phrase = 'about a month';
+  else if (days < 365) phrase = `${Math.floor(days / 30)} months`;
+  else if (days < 730) phrase = 'about a year';
+  else phrase = `${Math.floor(days / 365)} years`;
+  return `${phrase} ago`;
+}
+
+/** The text with its first character in upper case and the rest unchanged; "" for none. */
+export function capitalizeFirst(text: string | null | undefined): string {
+  if (!text) return '';
+  const [first, ...rest] = Array.from(text);
+  return first.toUpperCase() + rest.join('');
 }

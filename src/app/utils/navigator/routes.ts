@@ -1,3 +1,4 @@
+import type { JobAction } from '@/app/constant/enumerations';
 import type { JsonObject } from '@/app/models/read';
 import type { OtpArguments } from '@/app/modules/auth/controller/OTPController';
 import type { ResetArguments } from '@/app/modules/auth/controller/ResetController';
@@ -63,7 +64,7 @@ export type RootStackParamList = {
   EditProfile: undefined;
   /**
    * The chat window with a partner: `chatModel` is the partner's chat-list row as JSON
-   * (`ChatModel.toJson`); `fromProductDetails` when opened from an ad page (placeholder).
+   * (`ChatModel.toJson`); `fromProductDetails` when opened from an ad page.
    */
   ChatWindow: { chatModel: Record<string, unknown>; fromProductDetails: boolean };
   /** The categories, opened on the category at `index`. */
@@ -91,6 +92,23 @@ export type RootStackParamList = {
   CreateBusinessDirectory: undefined;
   UserBusinessDirectoryDetail: undefined;
   EditBusinessDirectory: { businessId: string };
+  /** The job search, opened on `query` (placeholder). */
+  JobSearchScreen: { query: string };
+  /** The job form: a new job, or the job view model's current job. */
+  PostAJob: { jobAction: JobAction };
+  /** The applicant registration; closes with true once registered. */
+  RegisterAsApplicant: undefined;
+  /**
+   * A job's detail, every param JSON: the job (`JobData.toJson`), whether the owner's business page
+   * opened it, the user's profile (`UpdateUserProfileResponse.toJson`) or null, and the user's business
+   * id as text. Closes with true from its back arrow and after applying or registering.
+   */
+  JobDescription: {
+    jobData: JsonObject;
+    fromBusinessPage: boolean;
+    userProfile: JsonObject | null;
+    userBusinessId: string;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -13,6 +13,12 @@ import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
 import { HelpDetail } from '@/app/modules/help/screens/HelpDetail';
 import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
+import {
+  JobDescriptionPlaceholder,
+  JobSearchPlaceholder,
+  PostAJobPlaceholder,
+  RegisterAsApplicantPlaceholder,
+} from '@/app/modules/job/screens/jobPlaceholders';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlan } from '@/app/modules/myPlan/screens/MyPlan';
@@ -33,7 +39,7 @@ import { SubscriptionPlansScreen } from '@/app/modules/subscription/screens/Subs
 import { CategoriesScreen } from '@/app/modules/categories/screens/CategoriesScreen';
 import { DirectoryDetailScreen } from '@/app/modules/store/screens/DirectoryDetailScreen';
 import { ProductDetails } from '@/app/modules/product_details/screens/ProductDetails';
-import { ChatWindowPlaceholder } from '@/app/modules/product_details/screens/placeholders/ChatWindowPlaceholder';
+import { ChatWindowScreen } from '@/app/modules/chat/screens/ChatWindowScreen';
 import { SellerInformation } from '@/app/modules/seller/screens/SellerInformation';
 import { SellerReviews } from '@/app/modules/seller/screens/SellerReviews';
 import { ProductsListingScreenWithPagination } from '@/app/modules/productListing/screens/ProductsListingScreenWithPagination';
@@ -76,7 +82,7 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   SellerInformation: { component: SellerInformation },
   SellerReviews: { component: SellerReviews },
   EditProfile: { component: EditProfile },
-  ChatWindow: { component: ChatWindowPlaceholder },
+  ChatWindow: { component: ChatWindowScreen },
   Categories: { component: CategoriesScreen, options: { animation: 'slide_from_left', animationDuration: 700 } },
   ProductsListing: { component: ProductsListingScreenWithPagination },
   UpdatedProductListing: { component: UpdatedProductListingScreen },
@@ -89,4 +95,8 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   CreateBusinessDirectory: { component: CreateBusinessDirectoryPlaceholder },
   UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetailPlaceholder },
   EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
+  JobSearchScreen: { component: JobSearchPlaceholder },
+  PostAJob: { component: PostAJobPlaceholder },
+  RegisterAsApplicant: { component: RegisterAsApplicantPlaceholder },
+  JobDescription: { component: JobDescriptionPlaceholder },
 };
