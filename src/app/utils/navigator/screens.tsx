@@ -17,9 +17,13 @@ import {
   JobDescriptionPlaceholder,
   JobSearchPlaceholder,
   PostAJobPlaceholder,
-  RegisterAsApplicantPlaceholder,
 } from '@/app/modules/job/screens/jobPlaceholders';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
+import { RegisterAsApplicant } from '@/app/modules/job/screens/RegisterAsApplicant';
+import { AddEmploymentHistory } from '@/app/modules/job/sheets/AddEmploymentHistory';
+import { AddSkills } from '@/app/modules/job/sheets/AddSkills';
+import { AddSocialLink } from '@/app/modules/job/sheets/AddSocialLink';
+import { Educationalhistory } from '@/app/modules/job/sheets/Educationalhistory';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlan } from '@/app/modules/myPlan/screens/MyPlan';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
@@ -83,7 +87,10 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   SellerReviews: { component: SellerReviews },
   EditProfile: { component: EditProfile },
   ChatWindow: { component: ChatWindowScreen },
-  Categories: { component: CategoriesScreen, options: { animation: 'slide_from_left', animationDuration: 700 } },
+  Categories: {
+    component: CategoriesScreen,
+    options: { animation: 'slide_from_left', animationDuration: 700 },
+  },
   ProductsListing: { component: ProductsListingScreenWithPagination },
   UpdatedProductListing: { component: UpdatedProductListingScreen },
   SearchFilterProducts: { component: SearchFilterProductsScreen },
@@ -97,6 +104,10 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
   JobSearchScreen: { component: JobSearchPlaceholder },
   PostAJob: { component: PostAJobPlaceholder },
-  RegisterAsApplicant: { component: RegisterAsApplicantPlaceholder },
+  RegisterAsApplicant: { component: RegisterAsApplicant },
+  AddEmploymentHistory: { component: AddEmploymentHistory },
+  Educationalhistory: { component: Educationalhistory },
+  AddSkills: { component: AddSkills },
+  AddSocialLink: { component: AddSocialLink },
   JobDescription: { component: JobDescriptionPlaceholder },
 };

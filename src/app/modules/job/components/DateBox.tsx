@@ -1,5 +1,6 @@
 /** A labelled, bordered date box with a calendar icon; a tap opens the date picker. */
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { format } from 'date-fns';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,17 @@ import { AppColors } from '@/app/constant/AppColors';
 import { datePicker } from '@/app/utils/datePicker';
 import { debugLog } from '@/app/utils/logger';
 import { NormalText } from '@/app/widgets/NormalText';
+
+/** A day as the registration's records hold it: dd-MM-yyyy. */
+export const recordDate = (day: Date) => format(day, 'dd-MM-yyyy');
+/** A day as most date boxes show it: dd/MM/yyyy. */
+export const shownDate = (day: Date) => format(day, 'dd/MM/yyyy');
+
+/** Today at its first moment, local time. */
+export function today(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
 
 /** Opens the date picker; a picked day goes to `onPicked`, a dismissed or failed picker changes nothing. */
 export async function pickDay(onPicked: (day: Date) => void): Promise<void> {

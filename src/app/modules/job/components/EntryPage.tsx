@@ -28,7 +28,15 @@ export function BoldBarTitle({ children }: { children: string }) {
   );
 }
 
-export function OutlinedButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+export function OutlinedButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable role="button" aria-label={text} testID={testID} onPress={onPress} style={styles.outlined}>
       <NormalText size={15} color={AppColors.trueGreen} textAlign="center">

@@ -7,10 +7,6 @@ export function PostAJobPlaceholder() {
   return <PlaceholderScreen title="Post A Job" testID="post-a-job-screen" />;
 }
 
-export function RegisterAsApplicantPlaceholder() {
-  return <PlaceholderScreen title="Register as an Applicant" testID="register-applicant-screen" />;
-}
-
 export function JobDescriptionPlaceholder() {
   return <PlaceholderScreen title="Job Details" testID="job-description-screen" />;
 }
