@@ -261,6 +261,7 @@ export class JobViewModel extends BaseViewModel {
   }
 
   containsIndustry(entry: IndustryEntry): boolean {
+    void this.revision;
     const wanted = firstEntry(entry);
     if (!wanted) return false;
     return this.industries.some((e) => {
