@@ -10,6 +10,7 @@
 // heap after the first page.
 //
 //   npm run bench:jobs -- --list tab --jobs 1000 --latency 150 --step 700
+//   npm run bench:jobs -- --list industries   (the registration's industry card, 163 industries)
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -45,7 +46,47 @@ const LISTS = {
       await page.getByTestId('tab-Jobs').click();
     },
   },
+  // The applicant registration's industry card, for a new user signed in beforehand.
+  industries: {
+    scroller: 'industry-list',
+    request: /\/api\/v2\/industries\?page=(\d+)$/,
+    rows: '[role="checkbox"]',
+    items: 163,
+    signIn: true,
+    async open(page) {
+      await page.getByTestId('tab-Jobs').click();
+      await page.getByRole('button', { name: 'Register as an Applicant' }).click();
+      await page.getByTestId('registration-step-1').click();
+      await page.getByTestId('industry-box').click();
+    },
+    async pointer(page) {
+      const box = await page.getByTestId('industry-card').boundingBox();
+      return [box.x + box.width / 2, box.y + box.height / 2];
+    },
+  },
 };
+
+/** Signs a new user in through the Google sign-in path and stores the login before the app loads. */
+async function signInNewUser(page, url) {
+  const form = new FormData();
+  const stamp = `${Date.now()}`;
+  form.set('google_id', `bench-${stamp}`);
+  form.set('email', `bench.${stamp}@vendaro.test`);
+  form.set('name', 'Bench User');
+  form.set('device_type', 'WEB');
+  form.set('device_id', '');
+  const body = await (await fetch(`${url}/api/social-login`, { method: 'POST', body: form })).json();
+  if (!body.status) throw new Error('sign-in of a new user failed');
+  const entries = {
+    apitoken: JSON.stringify(body.data.security_token),
+    user_id: JSON.stringify(String(body.data.id)),
+    loginResponse: JSON.stringify(body),
+  };
+  // The app's browser store keeps each key under its store id and MMKV's separator.
+  await page.addInitScript((kept) => {
+    for (const [k, v] of Object.entries(kept)) window.localStorage.setItem(`vendaro.box\\${k}`, v);
+  }, entries);
+}
 
 function startServer() {
   const child = spawn('npx', ['tsx', 'devserver/jobsBench.ts'], {
@@ -113,6 +154,7 @@ async function run() {
     page.on('requestfinished', settle);
     page.on('requestfailed', settle);
 
+    if (list.signIn) await signInNewUser(page, server.url);
     await page.goto(server.url);
     // The splash hands over to the dashboard after five seconds.
     await page.getByTestId('dashboard').waitFor({ timeout: 60_000 });
@@ -125,7 +167,8 @@ async function run() {
 
     const started = Date.now();
     const lastPage = Math.floor(list.items / PAGE_SIZE) + 1;
-    await page.mouse.move(195, 600);
+    const [x, y] = list.pointer ? await list.pointer(page) : [195, 600];
+    await page.mouse.move(x, y);
     let stuck = 0;
     let rowsMost = rowsFirst;
     for (;;) {
