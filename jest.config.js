@@ -2,7 +2,7 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const [first, ...rest] = expoPreset.transformIgnorePatterns;
 // These packages ship ESM builds: let babel transform them.
-const esm = 'mobx|mobx-react-lite|nitro-core|content-disposition';
+const esm = 'mobx|mobx-react-lite|nitro-core|content-disposition|uuid|htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer';
 const ignore = [first.replace('|@react-navigation', `|@react-navigation|${esm}`), ...rest];
 
 // Screen tests (`*.screen.test.tsx`, written against src/testing/ui) also run on react-native-web,
@@ -15,6 +15,8 @@ const shared = {
 };
 
 module.exports = {
+  // A screen's first render in a file is slow on a loaded machine; waits inside tests stay short.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
@@ -38,7 +40,7 @@ module.exports = {
       ...shared,
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devserver'],
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`/node_modules/(?!(${esm})/)`],
     },

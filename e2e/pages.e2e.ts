@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { CONTENT_PAGES } from '../devserver/seed/pages';
+import { KEPT, KEPT_ATTRIBUTES } from '../src/app/widgets/html/sanitizeHtml';
+import { unsafeMarkup, XSS_VECTORS } from '../src/testing/xssVectors';
 import { expect, signIn, test, typeInto } from './fixtures';
 
 /** Opens the app past its start screen. */
@@ -66,6 +68,38 @@ test("the terms page renders the server's HTML", async ({ page }) => {
   await expect(html.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
   await expect(html.getByText(/These terms govern your use/)).toBeVisible();
   expect(terms.description).toContain('<h2>');
+});
+
+test('the terms page runs none of the known script vectors and keeps their text readable', async ({
+  page,
+}) => {
+  const terms = CONTENT_PAGES.find((p) => p.slug === 'terms-and-condition')!;
+  const original = terms.description;
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  try {
+    await openApp(page);
+    await page.getByTestId('home-avatar').click();
+    await page.getByRole('button', { name: 'Signup', exact: true }).click();
+    const link = page.getByRole('link', { name: /Terms & Conditions/ }).first();
+    for (const vector of XSS_VECTORS) {
+      terms.description = vector.html;
+      await link.click();
+      const html = page.getByTestId('terms-html');
+      await expect(html.getByText(vector.readable), vector.name).toBeVisible();
+      const unsafe = await html.evaluate(unsafeMarkup, { kept: [...KEPT], attributes: KEPT_ATTRIBUTES });
+      expect(unsafe, vector.name).toEqual([]);
+      await page.getByTestId('terms-screen').getByRole('button', { name: 'Back' }).click();
+      await expect(link).toBeVisible();
+    }
+    expect(await page.evaluate(() => (window as { xssRan?: number }).xssRan)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+  } finally {
+    terms.description = original;
+  }
 });
 
 test('the contact form sends one message for two quick taps, then closes', async ({ page, server }) => {

@@ -1,47 +1,14 @@
+import { parseDateTime } from '@/app/utils/formatting';
+
 import { type Json, type JsonObject, K, ReadError, Reader } from './read';
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-/**
- * An ISO-8601 date-time ("2025-03-01", "2025-03-01 10:20:30", "2025-03-01T10:20:30.000000Z");
- * a blank may stand for the T, and a time without an offset is local time. Null when it does not
- * parse or names a day or time that does not exist.
- */
-export function parseDateTime(text: string): Date | null {
-  const m = ISO_DATE_TIME.exec(text);
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
-  const millis = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  const zone = m[8];
-  const date = new Date(0);
-  if (zone === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millis);
-  } else {
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, millis);
-    if (zone !== 'Z' && zone !== 'z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-      date.setTime(date.getTime() - sign * offset * 60_000);
-    }
-  }
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-function daysInMonth(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
-}
-
 function requiredDateTime(r: Reader, key: string): Date {
-  const date = parseDateTime(r.required(key, K.text));
-  if (date === null) throw new ReadError([key], 'ISO-8601 date-time', 'text that is not one');
-  return date;
+  const text = r.required(key, K.text);
+  try {
+    return parseDateTime(text);
+  } catch {
+    throw new ReadError([key], 'ISO-8601 date-time', 'text that is not one');
+  }
 }
 
 /** True when the text in lower case is "1". */

@@ -1,6 +1,6 @@
 import { membershipPaymentInfo, membershipPlanInfo, myPlanReply, plansReply } from './__fixtures__/replies';
 import { ReadError } from './read';
-import { parseDateTime, SubscriptionInformation } from './SubscriptionInformation';
+import { SubscriptionInformation } from './SubscriptionInformation';
 import { SubscriptionPlan, SubscriptionPricing } from './SubscriptionPlan';
 
 const data = myPlanReply.data as Record<string, unknown>;
@@ -51,19 +51,6 @@ describe('subscription records', () => {
   ])('fails with %s', (_name, extra, key) => {
     expect(() => info(extra)).toThrow(ReadError);
     expect(() => info(extra)).toThrow(expect.objectContaining({ path: expect.arrayContaining([key]) }));
-  });
-
-  it.each([
-    ['2025-03-01', new Date(2025, 2, 1)],
-    ['2025-03-01T10:20:30', new Date(2025, 2, 1, 10, 20, 30)],
-    ['2025-03-01T10:20:30.000000Z', new Date(Date.UTC(2025, 2, 1, 10, 20, 30))],
-    ['2025-03-01 10:20:30+01:00', new Date(Date.UTC(2025, 2, 1, 9, 20, 30))],
-    ['2024-02-29 00:00:00', new Date(2024, 1, 29)],
-    ['2023-02-29', null],
-    ['2025-13-01', null],
-    ['01/03/2025', null],
-  ])('parses %p', (text, expected) => {
-    expect(parseDateTime(text)).toEqual(expected);
   });
 
   it('reads the plan catalogue and writes a plan without its pricings', () => {

@@ -56,7 +56,7 @@ import { BoxStorage } from '@/app/utils/BoxStorage';
 import { decimalText } from '@/app/utils/decimalText';
 import { Failure, InternalFailure, ReplyFormatError, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
-import { uuidV4 } from '@/app/utils/uuidV4';
+import { v4 as uuidv4 } from 'uuid';
 import { readPushToken } from '@/app/services/auth/devicePushToken';
 import { CHAT_PUSH_DATA } from '@/platform/push/chatPush';
 
@@ -104,7 +104,7 @@ export class NetworkServices {
   // ---------------------------------------------------------------- outside web services
 
   private googleSession(): string {
-    if (this.sessionToken === '') this.sessionToken = uuidV4();
+    if (this.sessionToken === '') this.sessionToken = uuidv4();
     return this.sessionToken;
   }
 

@@ -5,6 +5,7 @@ import {
   formattedTime,
   longDate,
   timeAgo,
+  parseDateTime,
 } from './formatting';
 
 describe('formattedDate and formattedTime', () => {
@@ -87,5 +88,32 @@ describe('timeAgo', () => {
     [' mid-level', ' mid-level'],
   ])('capitalizeFirst(%j) is %j', (text, expected) => {
     expect(capitalizeFirst(text)).toBe(expected);
+  });
+});
+
+describe('parseDateTime', () => {
+  it.each([
+    ['2025-03-01', new Date(2025, 2, 1)],
+    ['2025-03-01T10:20:30', new Date(2025, 2, 1, 10, 20, 30)],
+    ['2025-03-01T10:20:30.000000Z', new Date(Date.UTC(2025, 2, 1, 10, 20, 30))],
+    ['2025-03-01 10:20:30+01:00', new Date(Date.UTC(2025, 2, 1, 9, 20, 30))],
+    ['2025-03-01t10:20:30z', new Date(Date.UTC(2025, 2, 1, 10, 20, 30))],
+    [' 2025-03-01 10:20:30 +0100 ', new Date(Date.UTC(2025, 2, 1, 9, 20, 30))],
+    ['2024-02-29 00:00:00', new Date(2024, 1, 29)],
+    [
+      '0099-06-01',
+      (() => {
+        const d = new Date(2000, 5, 1);
+        d.setFullYear(99);
+        return d;
+      })(),
+    ],
+    ['2023-02-29', null],
+    ['2025-13-01', null],
+    ['2025-03-01T10:60', null],
+    ['01/03/2025', null],
+  ])('reads %p', (text, expected) => {
+    if (expected) expect(parseDateTime(text)).toEqual(expected);
+    else expect(() => parseDateTime(text)).toThrow(new DateFormatError(text));
   });
 });

@@ -1,4 +1,5 @@
 /** Date-time texts from the server, written for people. */
+import { parseISO } from 'date-fns/parseISO';
 
 export class DateFormatError extends Error {
   constructor(text: string) {
@@ -8,46 +9,18 @@ export class DateFormatError extends Error {
   }
 }
 
-// "2024-03-07", "2024-03-07 15:07:00.000", "2024-03-07T15:07:00Z", "20240307T150700+0100" …
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?$/i;
-
 /**
- * Reads an ISO-8601 date-time. Without a zone it is a local time as written; with "Z" or an offset
- * it is that instant, shown in the device's time zone.
+ * Reads an ISO-8601 date-time ("2024-03-07", "2024-03-07 15:07:00.000", "2024-03-07T15:07:00Z",
+ * "20240307T150700+0100" …) with date-fns. Without a zone it is a local time as written; with "Z"
+ * or an offset it is that instant, shown in the device's time zone.
  */
 export function parseDateTime(text: string): Date {
-  const m = ISO.exec(text.trim());
-  if (!m) throw new DateFormatError(text);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
-  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (
-    fields[1] > 11 ||
-    fields[2] < 1 ||
-    fields[2] > 31 ||
-    fields[3] > 24 ||
-    fields[4] > 59 ||
-    fields[5] > 59
-  ) {
-    throw new DateFormatError(text);
-  }
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(...fields);
-    // Years below 100 would otherwise be read as 19xx.
-    date.setFullYear(fields[0], fields[1], fields[2]);
-  } else {
-    const utc = new Date(Date.UTC(...fields));
-    utc.setUTCFullYear(fields[0], fields[1], fields[2]);
-    let offsetMin = 0;
-    if (zone.toUpperCase() !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-    }
-    date = new Date(utc.getTime() - offsetMin * 60_000);
-  }
+  // date-fns takes the letters in capitals and the zone right after the time.
+  const iso = text
+    .trim()
+    .toUpperCase()
+    .replace(/\s+(?=(?:Z|[+-]\d\d(?::?\d\d)?)$)/, '');
+  const date = parseISO(iso);
   if (Number.isNaN(date.getTime())) throw new DateFormatError(text);
   return date;
 }
