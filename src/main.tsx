@@ -2,7 +2,6 @@
  * The app's entry: the start-up steps in order, then the root view (the app-wide view models, the
  * app frame and the navigator, whose first screen is the splash) under the overlay host.
  */
-import * as Font from 'expo-font';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
@@ -25,16 +24,16 @@ import {
 import { ProvidersWrapper } from '@/app/config/ProvidersWrapper';
 import { handleDynamicLink, readInitialLink } from '@/app/config/rootHooks';
 import { settings, SettingsError, type FirebaseWebConfig } from '@/app/config/settings';
-import { FONT_SOURCES } from '@/app/constant/AppFonts';
 import { BoxStorage } from '@/app/utils/BoxStorage';
 import { debugLog } from '@/app/utils/logger';
 import { appNavigation } from '@/app/utils/navigator/navigation';
 import { INITIAL_ROUTE } from '@/app/utils/navigator/routes';
-import { appScreens } from '@/app/utils/navigator/screens';
+import { firstScreens, loadAppScreens } from '@/app/utils/navigator/lazyScreens';
 import { OverlayHost } from '@/app/utils/overlay/OverlayHost';
 import { windowSize } from '@/app/utils/sizing/screenMetrics';
 import { clearUpdatePromptChoices } from '@/platform/appUpdate/updatePreferences';
 import { initFirebase } from '@/platform/firebase/initFirebase';
+import { loadAppFonts } from '@/platform/fonts/loadAppFonts';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 
 /** The platform side of each start-up step (tests fake them). */
@@ -53,7 +52,7 @@ export const deviceAdapters: StartUpAdapters = {
   firebaseConfig: () => settings().firebase,
   initFirebase,
   openStore: () => BoxStorage.open(),
-  loadFonts: () => Font.loadAsync(FONT_SOURCES),
+  loadFonts: loadAppFonts,
   lockPortrait,
   clearUpdatePromptChoices: () => clearUpdatePromptChoices(),
   styleStatusBar: () => setStatusBarStyle(STATUS_BAR.style),
@@ -120,7 +119,8 @@ export function MyApp({ initialLink }: { initialLink: string | null }) {
       <ResponsiveFrame>
         <View style={styles.fill} testID="root-view" aria-label={APP_TITLE}>
           <appNavigation.RootStack
-            screens={appScreens}
+            screens={firstScreens}
+            loadScreens={loadAppScreens}
             initialRouteName={INITIAL_ROUTE}
             screenOptions={{ title: APP_TITLE, contentStyle: { backgroundColor: appTheme.background } }}
           />
