@@ -26,6 +26,7 @@ import { handleDynamicLink, readInitialLink } from '@/app/config/rootHooks';
 import { settings, SettingsError, type FirebaseWebConfig } from '@/app/config/settings';
 import { BoxStorage } from '@/app/utils/BoxStorage';
 import { debugLog } from '@/app/utils/logger';
+import { startBrowserHistory } from '@/app/utils/navigator/browserHistory';
 import { appNavigation } from '@/app/utils/navigator/navigation';
 import { INITIAL_ROUTE } from '@/app/utils/navigator/routes';
 import { firstScreens, loadAppScreens } from '@/app/utils/navigator/lazyScreens';
@@ -108,6 +109,7 @@ export function MyApp({ initialLink }: { initialLink: string | null }) {
     // After the first frame: the links of the launch and of the run.
     void handleDynamicLink(initialLink).catch((e: unknown) => debugLog('link handling failed: ', e));
   }, [initialLink]);
+  useEffect(() => startBrowserHistory(appNavigation), []);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.title = APP_TITLE;

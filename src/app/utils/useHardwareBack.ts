@@ -1,15 +1,42 @@
-import { useEffect, useEffectEvent } from 'react';
-import { BackHandler } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useEffectEvent } from 'react';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+
+import { addBackHandler, runBackHandlers } from '@/app/utils/backHandlers';
+import { useScreenFocused } from '@/app/utils/useScreenFocused';
+
+export interface HardwareBackOptions {
+  /** The handler closes what it belongs to (a dismissible sheet or dialog): in a browser, it holds a history entry. */
+  historyEntry?: boolean;
+}
+
+let device: NativeEventSubscription | null = null;
+
+// One listener for all handlers, kept the newest so that it is asked before the navigator's own.
+function listenToDevice(): void {
+  device?.remove();
+  device = BackHandler.addEventListener('hardwareBackPress', runBackHandlers);
+}
 
 /**
- * While `active`, the device back button calls `handler` first; the handler answers true when it
- * took the press. The newest mounted handler is asked first.
+ * While `active` (and, inside a screen, while that screen is shown), the back key calls `handler`
+ * first; the handler answers true when it took the press. Sheets and dialogs are asked before
+ * screens, the newest first. In a browser the history's back and Escape are the back key.
  */
-export function useHardwareBack(handler: () => boolean, active = true): void {
+export function useHardwareBack(
+  handler: () => boolean,
+  active = true,
+  options: HardwareBackOptions = {},
+): void {
   const onBack = useEffectEvent(handler);
+  const navigation = useContext(NavigationContext);
+  const focused = useScreenFocused();
+  const on = active && focused;
+  const historyEntry = options.historyEntry ?? false;
   useEffect(() => {
-    if (!active) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack());
-    return () => subscription.remove();
-  }, [active]);
+    if (!on) return;
+    const remove = addBackHandler({ run: () => onBack(), layer: !navigation, historyEntry });
+    listenToDevice();
+    return remove;
+  }, [on, historyEntry, navigation]);
 }
