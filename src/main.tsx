@@ -31,7 +31,7 @@ import { appNavigation } from '@/app/utils/navigator/navigation';
 import { INITIAL_ROUTE } from '@/app/utils/navigator/routes';
 import { firstScreens, loadAppScreens } from '@/app/utils/navigator/lazyScreens';
 import { OverlayHost } from '@/app/utils/overlay/OverlayHost';
-import { windowSize } from '@/app/utils/sizing/screenMetrics';
+import { windowFrame } from '@/app/utils/sizing/screenMetrics';
 import { clearUpdatePromptChoices } from '@/platform/appUpdate/updatePreferences';
 import { initFirebase } from '@/platform/firebase/initFirebase';
 import { loadAppFonts } from '@/platform/fonts/loadAppFonts';
@@ -90,8 +90,33 @@ export function useBreakpoint(): Breakpoint | null {
   return useContext(BreakpointContext);
 }
 
+/**
+ * The app's frame: on a wide window the app is laid out at its breakpoint's width and scaled up to
+ * fill the window (screens, sheets and dialogs alike), so touches land where things are drawn.
+ */
 const ResponsiveFrame = observer(function ResponsiveFrame({ children }: { children: ReactNode }) {
-  return <BreakpointContext.Provider value={breakpointFor(windowSize().width)}>{children}</BreakpointContext.Provider>;
+  const { window, frame } = windowFrame();
+  const scaled =
+    frame.scale === 1
+      ? styles.fill
+      : {
+          position: 'absolute' as const,
+          width: frame.width,
+          height: frame.height,
+          // Scaled about its centre, the frame then covers the window exactly.
+          left: (window.width - frame.width) / 2,
+          top: (window.height - frame.height) / 2,
+          transform: [{ scale: frame.scale }],
+        };
+  return (
+    <BreakpointContext.Provider value={breakpointFor(window.width)}>
+      <View style={styles.window}>
+        <View style={scaled} testID="app-frame">
+          {children}
+        </View>
+      </View>
+    </BreakpointContext.Provider>
+  );
 });
 
 /** The brand green band behind the status bar's light icons. */
@@ -195,6 +220,7 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  window: { flex: 1, overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   error: { color: '#B00020', padding: 24, textAlign: 'center' },
