@@ -5,8 +5,9 @@
 // - the gzip size of the JS the page loads before the splash's first frame, and of all chunks;
 // - over a few runs in headless Chromium (390 x 844) on a slow mobile connection set through the
 //   DevTools protocol (1.6 Mbps down, 750 kbps up, 150 ms latency), the time from navigation to the
-//   splash's first frame, beside the time that connection needs for the initial JS (one round trip
-//   plus its gzip bytes at the download rate).
+//   splash's first frame, beside the time that connection needs to bring the initial JS: the start
+//   page's round trip and its scripts' (two latencies) plus the page's and the scripts' gzip bytes at
+//   the download rate. The figure for the scripts alone (one latency) is printed beside it.
 // The build is served gzip-compressed by a small static server here, as a production host would.
 //
 // Goals: initial JS at most 450 KB gzip; the splash's first frame within 1.2 times that download
@@ -26,6 +27,7 @@ import { chromium } from '@playwright/test';
 
 const require = createRequire(import.meta.url);
 const { chromiumPath } = require('./chromiumPath.cjs');
+const { readChunks, startScripts } = require('./bundleChunks.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -39,11 +41,8 @@ const NETWORK = { latencyMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750
 const INITIAL_GOAL_BYTES = 450 * 1024;
 const SPLASH_GOAL_RATIO = 1.2;
 const SPLASH = '[data-testid="splash-screen"]';
-// Module paths that are Firebase's SDK.
-const FIREBASE_SOURCE = /node_modules\/(@firebase|firebase)\//;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const gzipSize = (buffer) => zlib.gzipSync(buffer).length;
 
 function exportWeb() {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vendaro-bundle-'));
@@ -58,22 +57,6 @@ function exportWeb() {
     process.exit(r.status ?? 1);
   }
   return out;
-}
-
-function listFiles(dir, into = []) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) listFiles(full, into);
-    else into.push(full);
-  }
-  return into;
-}
-
-/** The module sources of a chunk, from its source map (empty when there is none). */
-function sourcesOf(file) {
-  const map = `${file}.map`;
-  if (!fs.existsSync(map)) return [];
-  return JSON.parse(fs.readFileSync(map, 'utf8')).sources ?? [];
 }
 
 /** Minified bytes per package of a chunk, when the `source-map` package is at hand. */
@@ -195,8 +178,9 @@ async function oneRun(browser, url) {
   const splashMs = await page.evaluate(() => window.__bundleBench.splash);
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
   await context.close();
-  const before = scripts.filter((s) => s.end - timeOrigin <= splashMs).map((s) => s.path);
-  return { splashMs, before };
+  const arrived = scripts.filter((s) => s.end - timeOrigin <= splashMs);
+  const jsInMs = Math.max(0, ...arrived.map((s) => s.end - timeOrigin));
+  return { splashMs, jsInMs, before: arrived.map((s) => s.path) };
 }
 
 const median = (values) => {
@@ -208,22 +192,8 @@ const median = (values) => {
 const webAt = args.indexOf('--web');
 const webRoot = webAt >= 0 ? path.resolve(args[webAt + 1]) : exportWeb();
 
-const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-const startPaths = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-const jsFiles = listFiles(webRoot).filter((f) => f.endsWith('.js'));
-const chunks = jsFiles.map((file) => {
-  const urlPath = `/${path.relative(webRoot, file).split(path.sep).join('/')}`;
-  const raw = fs.readFileSync(file);
-  return {
-    file,
-    urlPath,
-    raw: raw.length,
-    gzip: gzipSize(raw),
-    start: startPaths.includes(urlPath),
-    firebase: sourcesOf(file).some((s) => FIREBASE_SOURCE.test(s)),
-  };
-});
-chunks.sort((a, b) => Number(b.start) - Number(a.start) || b.gzip - a.gzip);
+const startPaths = startScripts(webRoot);
+const chunks = readChunks(webRoot);
 
 console.log('\nJS files of the export (gzip / raw):');
 for (const c of chunks) {
@@ -254,7 +224,8 @@ try {
     const r = await oneRun(browser, url);
     runs.push(r);
     console.log(
-      `  run ${i + 1}: splash's first frame ${r.splashMs.toFixed(0)} ms after navigation; JS before it: ${r.before.length} file(s)`,
+      `  run ${i + 1}: splash's first frame ${r.splashMs.toFixed(0)} ms after navigation; ` +
+        `the ${r.before.length} JS file(s) before it were in at ${r.jsInMs.toFixed(0)} ms`,
     );
   }
 } finally {
@@ -266,7 +237,10 @@ try {
 const beforeSplash = new Set([...startPaths, ...runs.flatMap((r) => r.before)]);
 const initial = chunks.filter((c) => beforeSplash.has(c.urlPath));
 const initialBytes = initial.reduce((sum, c) => sum + c.gzip, 0);
-const downloadMs = NETWORK.latencyMs + (initialBytes * 8 * 1000) / NETWORK.downBitsPerSecond;
+const atRate = (bytes) => (bytes * 8 * 1000) / NETWORK.downBitsPerSecond;
+const pageBytes = zlib.gzipSync(fs.readFileSync(path.join(webRoot, 'index.html'))).length;
+const jsAloneMs = NETWORK.latencyMs + atRate(initialBytes);
+const downloadMs = 2 * NETWORK.latencyMs + atRate(pageBytes + initialBytes);
 const splashMs = median(runs.map((r) => r.splashMs));
 const ratio = splashMs / downloadMs;
 const sizeMet = initialBytes <= INITIAL_GOAL_BYTES;
@@ -280,8 +254,9 @@ console.log(
 console.log(`  all chunks: ${kb(total)} gzip in ${chunks.length} file(s)`);
 console.log(`  Firebase in the start chunk: ${firebaseInStart ? 'YES' : 'no'}`);
 console.log(
-  `  splash's first frame: ${splashMs.toFixed(0)} ms (median) against ${downloadMs.toFixed(0)} ms to download ` +
-    `the initial JS: ratio ${ratio.toFixed(2)} (goal <= ${SPLASH_GOAL_RATIO}: ${timeMet ? 'met' : 'NOT met'})`,
+  `  splash's first frame: ${splashMs.toFixed(0)} ms (median) against ${downloadMs.toFixed(0)} ms to bring ` +
+    `the page and its initial JS: ratio ${ratio.toFixed(2)} (goal <= ${SPLASH_GOAL_RATIO}: ${timeMet ? 'met' : 'NOT met'}); ` +
+    `the initial JS alone: ${jsAloneMs.toFixed(0)} ms, ratio ${(splashMs / jsAloneMs).toFixed(2)}`,
 );
 if (webAt < 0) fs.rmSync(webRoot, { recursive: true, force: true });
 process.exit(!firebaseInStart && sizeMet && timeMet ? 0 : 1);
