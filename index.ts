@@ -1,3 +1,6 @@
+// Before anything that draws random bytes.
+import './src/platform/crypto/installRandomValues';
+
 import { registerRootComponent } from 'expo';
 
 import App from './src/main';

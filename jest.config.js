@@ -2,7 +2,7 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const [first, ...rest] = expoPreset.transformIgnorePatterns;
 // These packages ship ESM builds: let babel transform them.
-const esm = 'mobx|mobx-react-lite|nitro-core|content-disposition';
+const esm = 'mobx|mobx-react-lite|nitro-core|content-disposition|uuid|htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer';
 const ignore = [first.replace('|@react-navigation', `|@react-navigation|${esm}`), ...rest];
 
 // Screen tests (`*.screen.test.tsx`, written against src/testing/ui) also run on react-native-web,

@@ -21,30 +21,108 @@ export function verifyPassword(password: string, stored: string): boolean {
   return timingSafeEqual(actual, expected);
 }
 
-const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
+export const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** How long a session lasts after its last use. */
+export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+/** A session's expiry is pushed back at most this often. */
+const RENEW_EVERY_MS = 60 * 1000;
+
+/** Sessions that ended: their token hashes, and the push tokens no live session carries any more. */
+export interface EndedSessions {
+  tokenHashes: string[];
+  deviceIds: string[];
+}
+
+type EndedListener = (ended: EndedSessions) => void;
+
+const endedListeners = new WeakMap<DB, Set<EndedListener>>();
+
+/** Calls `listener` whenever sessions end (revoked or expired); answers the unsubscribe. */
+export function onSessionsEnded(db: DB, listener: EndedListener): () => void {
+  const set = endedListeners.get(db) ?? new Set<EndedListener>();
+  endedListeners.set(db, set);
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+interface SessionRow {
+  token_hash: string;
+  user_id: number;
+  device_id: string | null;
+  expires_at: number | null;
+}
+
+function removeSessions(db: DB, rows: SessionRow[]): void {
+  if (!rows.length) return;
+  const remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+  const stillUsed = db.prepare('SELECT 1 FROM sessions WHERE device_id = ? LIMIT 1');
+  db.transaction(() => {
+    for (const r of rows) remove.run(r.token_hash);
+  })();
+  const devices = new Set(rows.map((r) => r.device_id).filter((d): d is string => !!d && d !== 'null'));
+  const ended: EndedSessions = {
+    tokenHashes: rows.map((r) => r.token_hash),
+    deviceIds: [...devices].filter((d) => !stillUsed.get(d)),
+  };
+  for (const listener of endedListeners.get(db) ?? []) listener(ended);
+}
 
 /** Opens a session and answers its token; only the token's hash is stored. */
 export function issueToken(db: DB, userId: number, deviceId?: string): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare('INSERT INTO sessions (token_hash, user_id, device_id, created_at) VALUES (?, ?, ?, ?)').run(
-    tokenHash(token),
-    userId,
-    deviceId ?? null,
-    stamp(),
-  );
+  db.prepare(
+    'INSERT INTO sessions (token_hash, user_id, device_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(tokenHash(token), userId, deviceId ?? null, stamp(), Date.now() + SESSION_TTL_MS);
   return token;
 }
 
-export function revokeTokens(db: DB, userId: number): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+/** Ends every session of the user but the one of `keepToken`, if given. */
+export function endSessions(db: DB, userId: number, keepToken?: string): void {
+  const keep = keepToken ? tokenHash(keepToken) : null;
+  const rows = db.prepare('SELECT * FROM sessions WHERE user_id = ?').all(userId) as SessionRow[];
+  removeSessions(
+    db,
+    rows.filter((r) => r.token_hash !== keep),
+  );
 }
 
-/** The user id behind a token, or undefined. */
+/** Ends every session of the user. */
+export function revokeTokens(db: DB, userId: number): void {
+  endSessions(db, userId);
+}
+
+/** The live session of a token; an expired one is ended on the way. */
+function liveSession(db: DB, token: string, now: number): SessionRow | undefined {
+  const row = db.prepare('SELECT * FROM sessions WHERE token_hash = ?').get(tokenHash(token)) as
+    SessionRow | undefined;
+  if (!row) return undefined;
+  if (row.expires_at !== null && row.expires_at <= now) {
+    removeSessions(db, [row]);
+    return undefined;
+  }
+  return row;
+}
+
+/** The user id behind a token, or undefined; using a session pushes its expiry back. */
 export function userIdForToken(db: DB, token: string | undefined): number | undefined {
   if (!token) return undefined;
-  const row = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(tokenHash(token)) as
-    { user_id: number } | undefined;
-  return row?.user_id;
+  const now = Date.now();
+  const row = liveSession(db, token, now);
+  if (!row) return undefined;
+  // Sessions from before expiries were kept get one on their first use.
+  if (row.expires_at === null || row.expires_at - now < SESSION_TTL_MS - RENEW_EVERY_MS) {
+    db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(
+      now + SESSION_TTL_MS,
+      row.token_hash,
+    );
+  }
+  return row.user_id;
+}
+
+/** Whether a token still opens a session (its expiry is left as it is). */
+export function isSessionLive(db: DB, token: string): boolean {
+  return liveSession(db, token, Date.now()) !== undefined;
 }
 
 /** The bearer token (or the bare "x-access-token") of a request. */

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { badRequest } from './envelope';
+import { checkText } from './text';
 
 export interface UploadedFile {
   field: string;
@@ -24,7 +25,7 @@ export class Form {
   text(key: string): string | undefined {
     const v = this.fields[key];
     if (v === undefined || v === null) return undefined;
-    if (typeof v === 'string') return v;
+    if (typeof v === 'string') return checkText(v, key);
     if (typeof v === 'number' || typeof v === 'boolean') return String(v);
     throw badRequest(`The ${key} field must be a text.`);
   }
@@ -41,7 +42,9 @@ export class Form {
     const v = this.text(key)?.trim();
     if (v === undefined || v === '') return undefined;
     if (!/^-?\d+$/.test(v)) throw badRequest(`The ${key} field must be a whole number.`);
-    return Number(v);
+    const n = Number(v);
+    if (!Number.isSafeInteger(n)) throw badRequest(`The ${key} field is out of range.`);
+    return n;
   }
 
   requiredInt(key: string): number {
@@ -65,10 +68,11 @@ export class Form {
     const direct = this.fields[key];
     if (Array.isArray(direct)) out.push(...direct.map(String));
     else if (direct !== undefined && direct !== null) out.push(String(direct));
+    for (const v of out) checkText(v, key);
     const indexed = Object.keys(this.fields)
       .filter((k) => k.startsWith(`${key}[`))
       .sort((a, b) => Number(a.slice(key.length + 1, -1)) - Number(b.slice(key.length + 1, -1)));
-    for (const k of indexed) out.push(String(this.fields[k]));
+    for (const k of indexed) out.push(checkText(String(this.fields[k]), key));
     return out;
   }
 

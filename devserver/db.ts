@@ -128,7 +128,11 @@ CREATE TABLE IF NOT EXISTS file_uploads (
 `;
 
 /** Columns added to a table after it was first made: [table, column, declaration]. */
-const ADDED_COLUMNS: [string, string, string][] = [['ads', 'technical_details', 'TEXT']];
+const ADDED_COLUMNS: [string, string, string][] = [
+  ['ads', 'technical_details', 'TEXT'],
+  // When the session ends unless it is used again (milliseconds since the epoch).
+  ['sessions', 'expires_at', 'INTEGER'],
+];
 
 /** Adds the columns that a database made before them lacks. */
 function addMissingColumns(db: DB): void {

@@ -4,7 +4,7 @@ import { fileUrl } from './context';
 import type { DB } from './db';
 import { notFound } from './envelope';
 import { accountDetailsOf } from './routes/accountDetails';
-import { getUser, type UserRow, userProfileJson } from './shapes';
+import { getUser, type UserRow } from './shapes';
 import { effectivePlan, subscriptionJson, currentSubscription } from './subscriptions';
 import { stamp } from './time';
 
@@ -25,10 +25,27 @@ export function ratingOf(db: DB, userId: number): { avg: number; count: number }
   return { avg: row.avg === null ? 0 : Math.round(row.avg * 10) / 10, count: row.n };
 }
 
-/** Another user as the follower, following and block lists give them (no token). */
+/**
+ * Another user as the follower, following and block lists give them: the name and picture the
+ * lists show, and the id and e-mail the seller page is opened with. No phone, address or sign-in
+ * details: a buyer who follows a seller does not hand the seller those.
+ */
 export function publicUserJson(req: FastifyRequest, db: DB, u: UserRow): Record<string, unknown> {
   const { avg, count } = ratingOf(db, u.id);
-  return { ...userProfileJson(req, u), user_avg_rating: avg, no_of_ratings: count };
+  return {
+    id: u.id,
+    name: u.name,
+    email: u.email,
+    status: '1',
+    profile_image: u.profile_image,
+    profile_image_full: fileUrl(req, u.profile_image),
+    is_seller: u.is_seller === 1,
+    active_seller: u.is_seller === 1,
+    seller_created_at: u.is_seller ? u.created_at : null,
+    created_at: u.created_at,
+    user_avg_rating: avg,
+    no_of_ratings: count,
+  };
 }
 
 /** The sign-in ids a user's account carries. */
@@ -48,33 +65,26 @@ function linksOf(db: DB, userId: number) {
   };
 }
 
-/** The thirty account texts that the seller records carry, in their order. */
+/**
+ * The account texts that a record about another user carries (an ad's seller, a seller page): what
+ * the seller page and the ad page show, and the e-mail the chat and the seller page are opened with.
+ * Sign-in ids, sign-in methods, roles and other account internals stay out.
+ */
 function accountTexts(db: DB, u: UserRow): Record<string, string | null> {
   return {
     name: u.name,
     email: u.email,
     number: u.number,
-    social_login: u.social_login,
     status: '1',
-    ...socialIdsOf(db, u.id),
-    register_method: u.register_method,
-    is_login: '1',
     address: u.address,
     address_lat: u.address_lat,
     address_long: u.address_long,
     ...linksOf(db, u.id),
     state_id: str(u.state_id),
     local_government_area_id: str(u.lga_id),
-    token: null,
-    email_token: null,
-    dob: null,
-    email_verified_at: u.is_verify ? u.created_at : null,
-    is_password_changed: '0',
-    remember_token: null,
     seller_created_at: u.is_seller ? u.created_at : null,
     created_at: u.created_at,
     updated_at: u.updated_at,
-    role: u.role,
     profile_image: u.profile_image,
   };
 }
@@ -129,12 +139,8 @@ export function sellerProfileJson(req: FastifyRequest, db: DB, u: UserRow): Reco
     avg_reviews: avg,
     no_of_ratings: ratings,
     no_of_followers: count(db, 'SELECT COUNT(*) AS n FROM follows WHERE user_id = ?', u.id),
-    current_plan: current
-      ? {
-          membership_plan_info: current.membership_plan_info,
-          membership_payment_info: current.membership_payment_info,
-        }
-      : null,
+    // The plan decides which links the page shows; what the seller paid is nobody else's business.
+    current_plan: current ? { membership_plan_info: current.membership_plan_info } : null,
   };
 }
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
 import { type DB, openDatabase } from './db';
@@ -14,6 +14,7 @@ import { HttpError, sendError } from './envelope';
 import { type FaultSettings, installFaults } from './faults';
 import { ROUTES } from './routes';
 import { seedIfEmpty } from './seed';
+import { seedChats } from './seed/chats';
 
 export interface ServerOptions {
   port?: number;
@@ -26,6 +27,13 @@ export interface ServerOptions {
   webRoot?: string | null;
   faults?: FaultSettings;
   logger?: boolean;
+  /** The push server key senders must give; none: only senders on this machine. */
+  pushServerKey?: string;
+
+  /** Writes the buyer's demo conversations once the server listens (off unless asked). */
+  chatSeed?: boolean;
+  /** Delay added to every message the document store sends (benchmarks). */
+  documentDelayMs?: number;
 }
 
 export interface RunningServer {
@@ -38,6 +46,26 @@ export interface RunningServer {
 
 const ROOT = path.resolve(__dirname, '..');
 export const SEED_IMAGES = path.join(__dirname, 'seed', 'images');
+
+type ServerError = Error & { statusCode?: number; code?: string };
+
+/** The envelope of every error: a 4xx with its message, anything else a bare 500. */
+function replyWithError(err: ServerError, req: FastifyRequest, reply: FastifyReply) {
+  if (err instanceof HttpError) return sendError(reply, err.statusCode, err.message);
+  const code = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+  if (code === 500) req.log.error(err);
+  const message =
+    code === 500
+      ? 'Server error.'
+      : err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err instanceof SyntaxError
+        ? 'The request body is not valid JSON.'
+        : err.code === 'FST_ERR_BAD_URL'
+          ? 'The address is not valid.'
+          : err.code === 'FST_ERR_MAX_PARAM_LENGTH'
+            ? 'A part of the address is too long.'
+            : err.message;
+  return sendError(reply, code, message);
+}
 
 export async function buildServer(
   opts: ServerOptions = {},
@@ -52,9 +80,21 @@ export async function buildServer(
   if (!memory) fs.mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
   const db = openDatabase(dbFile);
   seedIfEmpty(db);
-  const ctx: ServerContext = { db, uploadDir };
+  const ctx: ServerContext = {
+    db,
+    uploadDir,
+    pushServerKey: opts.pushServerKey ?? '',
+    documentDelayMs: opts.documentDelayMs,
+  };
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 25 * 1024 * 1024, trustProxy: false });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 25 * 1024 * 1024,
+    trustProxy: false,
+    // Errors the router raises before any route runs (a malformed percent-encoding, an overlong
+    // path parameter) get the same envelope as every other error.
+    frameworkErrors: (err, req, reply) => replyWithError(err, req, reply),
+  });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
@@ -77,18 +117,7 @@ export async function buildServer(
   // Before the routes, so socket endpoints among them are served (documents up to 1 MiB a message).
   await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
 
-  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
-    if (err instanceof HttpError) return sendError(reply, err.statusCode, err.message);
-    const code = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    if (code === 500) req.log.error(err);
-    const message =
-      code === 500
-        ? 'Server error.'
-        : err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err instanceof SyntaxError
-          ? 'The request body is not valid JSON.'
-          : err.message;
-    return sendError(reply, code, message);
-  });
+  app.setErrorHandler(replyWithError);
 
   for (const mod of ROUTES) {
     if (mod.v1) await app.register(async (scope) => mod.v1!(scope, ctx), { prefix: '/api' });
@@ -139,5 +168,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   await app.listen({ port: opts.port ?? 8080, host });
   const port = (app.server.address() as AddressInfo).port;
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-  return { url: `http://${shown}:${port}`, port, db: ctx.db, app, close: () => app.close() };
+  const url = `http://${shown}:${port}`;
+  if (opts.chatSeed) seedChats(ctx.db, url);
+  return { url, port, db: ctx.db, app, close: () => app.close() };
 }

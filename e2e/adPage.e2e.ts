@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test, untilHome } from './fixtures';
+import { expect, openApp, signIn, test, untilHome, typeInto } from './fixtures';
 
 const ADMIN_AD = 42; // a seeded admin ad
 
@@ -129,11 +129,11 @@ test('a signed-in buyer sends an enquiry about an admin ad and sees the success 
   await sheet.getByTestId('send-enquiry-submit').click();
   await expect(sheet.getByText('Please enter your full name')).toBeVisible();
 
-  await sheet.getByTestId('enquiry-full-name').fill('Chioma Okafor');
-  await sheet.getByTestId('enquiry-phone').fill('0803-123 4567');
+  await typeInto(sheet.getByTestId('enquiry-full-name'), 'Chioma Okafor');
+  await typeInto(sheet.getByTestId('enquiry-phone'), '0803-123 4567');
   await expect(sheet.getByTestId('enquiry-phone')).toHaveValue('08031234567');
-  await sheet.getByTestId('enquiry-email').fill('buyer@vendaro.test');
-  await sheet.getByTestId('enquiry-description').fill('Is this still available?');
+  await typeInto(sheet.getByTestId('enquiry-email'), 'buyer@vendaro.test');
+  await typeInto(sheet.getByTestId('enquiry-description'), 'Is this still available?');
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/save-ad-enquiry') && r.method() === 'POST');
   await sheet.getByTestId('send-enquiry-submit').click();
   expect((await sent).postData() ?? '').toContain('Is this still available?');

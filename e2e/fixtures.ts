@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../devserver/seed';
 import { type RunningServer, startServer } from '../devserver/server';
@@ -12,6 +12,8 @@ const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 interface Fixtures {
   /** Errors thrown in the page and requests that failed; checked after each test. */
   problems: string[];
+  /** A server of the test's own with the buyer's demo conversations. */
+  chatServer: RunningServer;
 }
 
 interface WorkerFixtures {
@@ -29,12 +31,20 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
+  chatServer: async ({}, use) => {
+    const server = await startServer({ port: 0, db: ':memory:', webRoot: WEB_ROOT, chatSeed: true });
+    await use(server);
+    await server.close();
+  },
   problems: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    page.on('requestfailed', (r) =>
-      problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`),
-    );
+    page.on('requestfailed', (r) => {
+      const error = r.failure()?.errorText ?? '';
+      // A picture or video still loading when the page reloads or moves on is cancelled, not broken.
+      if (error === 'net::ERR_ABORTED' && ['image', 'media'].includes(r.resourceType())) return;
+      problems.push(`request failed: ${r.url()} ${error}`);
+    });
     page.on('response', (r) => {
       if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
     });
@@ -112,3 +122,16 @@ export async function untilHome(page: Page): Promise<void> {
 
 /** Key prefix of the app's browser store: the store id and MMKV's separator (see openLocalStore.web.ts). */
 export const STORE_PREFIX = 'vendaro.box\\';
+
+/**
+ * Types into a field as a person does: clicks it, selects what it holds, and types over it (an empty
+ * `text` clears it). A field that drops its focus on the click receives nothing, so the test fails.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text) await page.keyboard.type(text);
+  else await page.keyboard.press('Backspace');
+}

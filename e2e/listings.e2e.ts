@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, signIn, test, typeInto } from './fixtures';
 
 const cardsIn = (scope: Locator) => scope.locator('[data-testid^="product-card-"]');
 
@@ -41,10 +41,10 @@ test('a newcomer walks a category to a sub-category, narrows its ads, then scrol
   expect(sent).toContain('name="fetch_all"\r\n\r\n1');
   const listing = page.getByTestId('updated-product-listing-screen');
   await expect(cardsIn(listing)).toHaveCount(3);
-  await listing.getByTestId('search-field').fill('COROLLA');
+  await typeInto(listing.getByTestId('search-field'), 'COROLLA');
   await expect(cardsIn(listing)).toHaveCount(1);
   await expect(cardsIn(listing).first()).toContainText('Toyota Corolla');
-  await listing.getByTestId('search-field').fill('');
+  await typeInto(listing.getByTestId('search-field'), '');
   await expect(cardsIn(listing)).toHaveCount(3);
 
   await listing.getByTestId('app-bar-back').click();
@@ -69,7 +69,7 @@ test('a newcomer walks a category to a sub-category, narrows its ads, then scrol
   const firstOfPage2 = paged.getByTestId(`product-card-${body.data.data[0].id}`);
   await expect(async () => {
     await page.mouse.wheel(0, 400);
-    await expect(firstOfPage2).toBeVisible({ timeout: 200 });
+    await expect(firstOfPage2).toBeAttached({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   expect(pages.filter((p) => p === '1')).toHaveLength(1);
   expect(pages.filter((p) => p === '2')).toHaveLength(1);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { lastCodeFor } from '../devserver/routes/account';
 import { DEMO_USERS } from '../devserver/seed';
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 
 const buyer = DEMO_USERS.find((u) => u.role === 'buyer')!;
 const NEW_PASSWORD = 'Fresh@2027';
@@ -22,12 +22,12 @@ async function logIn(page: Page, fields: { email?: string; phone?: string; passw
   await expect(page.getByTestId('login-screen')).toBeVisible();
   if (fields.phone) {
     await page.getByRole('tab', { name: 'Phone Number Login' }).click();
-    await page.getByTestId('login-phone').fill(fields.phone);
+    await typeInto(page.getByTestId('login-phone'), fields.phone);
   } else {
     await page.getByRole('tab', { name: 'Email Login' }).click();
-    await page.getByTestId('login-email').fill(fields.email ?? '');
+    await typeInto(page.getByTestId('login-email'), fields.email ?? '');
   }
-  await page.getByTestId('login-password').fill(fields.password);
+  await typeInto(page.getByTestId('login-password'), fields.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('tab-page-Market')).toBeVisible();
@@ -79,25 +79,25 @@ test('a newcomer logs in by e-mail and by phone, logs out, resets a forgotten pa
   await logOut(page);
 
   // A refusal keeps the screen and what was typed.
-  await page.getByTestId('login-email').fill(buyer.email);
-  await page.getByTestId('login-password').fill('Wrong@2026');
+  await typeInto(page.getByTestId('login-email'), buyer.email);
+  await typeInto(page.getByTestId('login-password'), 'Wrong@2026');
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('Invalid login credentials.')).toBeVisible();
   await expect(page.getByTestId('login-email')).toHaveValue(buyer.email);
 
   await page.getByText('Forgot Password?').click();
   await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
-  await page.getByTestId('forgot-email').fill(buyer.email);
+  await typeInto(page.getByTestId('forgot-email'), buyer.email);
   await page.getByTestId('forgot-submit').click();
 
   await expect(page.getByTestId('otp-screen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Resend As WhatsApp Message' })).toHaveCount(0);
-  await page.getByTestId('otp-field').fill(lastCodeFor(buyer.email)!);
+  await typeInto(page.getByTestId('otp-field'), lastCodeFor(buyer.email)!);
   await page.getByTestId('otp-submit').click();
 
   await expect(page.getByTestId('reset-password-screen')).toBeVisible();
-  await page.getByTestId('reset-password').fill(NEW_PASSWORD);
-  await page.getByTestId('reset-confirm').fill(NEW_PASSWORD);
+  await typeInto(page.getByTestId('reset-password'), NEW_PASSWORD);
+  await typeInto(page.getByTestId('reset-confirm'), NEW_PASSWORD);
   await page.getByTestId('reset-submit').click();
   // Snackbars show one after another; this one waits behind the code screen's two.
   await expect(page.getByText('Password reset successfully.')).toBeVisible({ timeout: 15_000 });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { CONTENT_PAGES } from '../devserver/seed/pages';
-import { expect, signIn, test } from './fixtures';
+import { KEPT, KEPT_ATTRIBUTES } from '../src/app/widgets/html/sanitizeHtml';
+import { unsafeMarkup, XSS_VECTORS } from '../src/testing/xssVectors';
+import { expect, signIn, test, typeInto } from './fixtures';
 
 /** Opens the app past its start screen. */
 async function openApp(page: Page) {
@@ -68,6 +70,38 @@ test("the terms page renders the server's HTML", async ({ page }) => {
   expect(terms.description).toContain('<h2>');
 });
 
+test('the terms page runs none of the known script vectors and keeps their text readable', async ({
+  page,
+}) => {
+  const terms = CONTENT_PAGES.find((p) => p.slug === 'terms-and-condition')!;
+  const original = terms.description;
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  try {
+    await openApp(page);
+    await page.getByTestId('home-avatar').click();
+    await page.getByRole('button', { name: 'Signup', exact: true }).click();
+    const link = page.getByRole('link', { name: /Terms & Conditions/ }).first();
+    for (const vector of XSS_VECTORS) {
+      terms.description = vector.html;
+      await link.click();
+      const html = page.getByTestId('terms-html');
+      await expect(html.getByText(vector.readable), vector.name).toBeVisible();
+      const unsafe = await html.evaluate(unsafeMarkup, { kept: [...KEPT], attributes: KEPT_ATTRIBUTES });
+      expect(unsafe, vector.name).toEqual([]);
+      await page.getByTestId('terms-screen').getByRole('button', { name: 'Back' }).click();
+      await expect(link).toBeVisible();
+    }
+    expect(await page.evaluate(() => (window as { xssRan?: number }).xssRan)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+  } finally {
+    terms.description = original;
+  }
+});
+
 test('the contact form sends one message for two quick taps, then closes', async ({ page, server }) => {
   await signIn(page, server, 'buyer');
   const sent: string[] = [];
@@ -84,8 +118,8 @@ test('the contact form sends one message for two quick taps, then closes', async
   await expect(page.getByText('*required')).toHaveCount(2);
   expect(sent).toEqual([]);
 
-  await page.getByTestId('contact-subject').fill('Delivery to Ikeja');
-  await page.getByTestId('contact-message').fill('Can sellers deliver to Ikeja?');
+  await typeInto(page.getByTestId('contact-subject'), 'Delivery to Ikeja');
+  await typeInto(page.getByTestId('contact-message'), 'Can sellers deliver to Ikeja?');
   await page.getByTestId('contact-submit').dblclick();
   await expect(page.getByText(/^Thank you for contacting us/)).toBeVisible();
   await expect(page.getByTestId('notifications-screen')).toBeVisible();

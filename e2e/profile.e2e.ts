@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { hashPassword } from '../devserver/auth';
 import type { RunningServer } from '../devserver/server';
-import { expect, signIn, STORE_PREFIX, storeLogin, test } from './fixtures';
+import { expect, signIn, STORE_PREFIX, storeLogin, test, typeInto } from './fixtures';
 
 /** A 1x1 PNG: enough for the server's picture check. */
 const PNG = Buffer.from(
@@ -61,10 +61,10 @@ test('a seller edits the profile and sees it after a reload', async ({ page, ser
   await expect(edit.getByTestId('edit-profile-phone')).toHaveValue('8029876543');
   await expect(edit.getByTestId('edit-profile-state')).toHaveValue('Lagos');
 
-  await edit.getByTestId('edit-profile-phone').fill('8029870011');
+  await typeInto(edit.getByTestId('edit-profile-phone'), '8029870011');
 
   await edit.getByTestId('edit-profile-address').click();
-  await page.getByTestId('address-search-field').fill('Ikoyi');
+  await typeInto(page.getByTestId('address-search-field'), 'Ikoyi');
   await page.clock.fastForward(500);
   const suggestion = page.getByTestId('address-suggestion-0');
   const picked = (await suggestion.innerText()).trim().split('\n')[0];

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, signIn, test, typeInto } from './fixtures';
 
 test.use({ geolocation: { latitude: 6.5, longitude: 3.4 }, permissions: ['geolocation'] });
 
@@ -33,7 +33,7 @@ test('a newcomer searches, filters by state and opens a result', async ({ page, 
   await search.getByTestId('search-filter-button').click();
   await expect(page.getByText('You have to enter a search query before you can filter.')).toBeVisible();
 
-  await search.getByTestId('search-field').fill(query);
+  await typeInto(search.getByTestId('search-field'), query);
   await page.clock.fastForward(1600);
   const cards = search.locator('[data-testid^="product-card-"]');
   await expect(cards.first()).toBeVisible();
@@ -93,10 +93,10 @@ test('a seller picks an address in the address search', async ({ page, server })
   await edit.getByTestId('edit-profile-address').click();
 
   const screen = page.getByTestId('address-search-screen');
-  await screen.getByTestId('address-search-field').fill('zzqx');
+  await typeInto(screen.getByTestId('address-search-field'), 'zzqx');
   await page.clock.fastForward(500);
   await expect(screen.getByText('No matching result')).toBeVisible();
-  await screen.getByTestId('address-search-field').fill('Ikeja');
+  await typeInto(screen.getByTestId('address-search-field'), 'Ikeja');
   await page.clock.fastForward(500);
   const first = screen.getByTestId('address-suggestion-0');
   await expect(first).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { RunningServer } from '../devserver/server';
-import { expect, openApp, storeLogin, test, untilHome } from './fixtures';
+import { expect, openApp, storeLogin, test, untilHome, typeInto } from './fixtures';
 
 /** The visible one of the elements with `testId` (pages further down the stack stay in the page). */
 function visible(page: Page, testId: string): Locator {
@@ -69,7 +69,7 @@ test('a buyer opens the seller from an ad, follows, writes a review and sees it 
   await dialog.getByTestId('review-submit').click();
   await expect(page.getByText('Please select a star')).toBeVisible();
   await dialog.getByTestId('review-stars-3.5').click();
-  await dialog.getByTestId('review-comment').fill('Answered quickly and the item was as described.');
+  await typeInto(dialog.getByTestId('review-comment'), 'Answered quickly and the item was as described.');
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/postUserReviews'));
   await dialog.getByTestId('review-submit').click();
   expect((await posted).postData() ?? '').toContain('3.5');

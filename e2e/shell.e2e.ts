@@ -44,6 +44,38 @@ test('a newcomer sees the splash, then the dashboard on Market with five tabs; C
   expect(problems).toEqual([]);
 });
 
+test('the splash draws its animated logo from decoded frames and moves through them', async ({
+  page,
+  problems,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  const logo = page.getByTestId('gif-image');
+  await expect(logo).toBeVisible();
+  const frames = logo.locator('img');
+  await expect(frames).toHaveCount(15);
+  await expect
+    .poll(() =>
+      frames.evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).every(
+          (img) =>
+            img.src.startsWith('data:image/png') && img.naturalWidth === 92 && img.naturalHeight === 101,
+        ),
+      ),
+    )
+    .toBe(true);
+  const shown = async () =>
+    logo.evaluate((el) => el.querySelector('[data-testid^="gif-image-frame-"]')?.getAttribute('data-testid'));
+  const first = await shown();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return shown();
+    })
+    .not.toBe(first);
+  expect(problems).toEqual([]);
+});
+
 test('a signed-in buyer opens the side drawer, reaches its pages and logs out', async ({
   page,
   server,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { lastCodeFor } from '../devserver/routes/account';
-import { expect, openApp, STORE_PREFIX, test } from './fixtures';
+import { expect, openApp, STORE_PREFIX, test, typeInto } from './fixtures';
 
 const NEWCOMER = {
   name: 'Ngozi Eze',
@@ -51,14 +51,14 @@ test('a newcomer signs up as a buyer with the code from the server, then becomes
   // The buyer sign-up: the form checks itself, then asks for the terms.
   await expect(page.getByTestId('signup-screen')).toBeVisible();
   await expect(page.getByTestId('signup-phone')).toHaveValue('234');
-  await page.getByTestId('signup-name').fill(NEWCOMER.name);
-  await page.getByTestId('signup-phone').fill(`234${NEWCOMER.number}`);
-  await page.getByTestId('signup-email').fill(NEWCOMER.email);
-  await page.getByTestId('signup-address').fill('12 Allen Avenue, Ikeja');
-  await page.getByTestId('signup-password').fill(NEWCOMER.password);
-  await page.getByTestId('signup-confirm').fill('Ngozi@2027');
+  await typeInto(page.getByTestId('signup-name'), NEWCOMER.name);
+  await typeInto(page.getByTestId('signup-phone'), `234${NEWCOMER.number}`);
+  await typeInto(page.getByTestId('signup-email'), NEWCOMER.email);
+  await typeInto(page.getByTestId('signup-address'), '12 Allen Avenue, Ikeja');
+  await typeInto(page.getByTestId('signup-password'), NEWCOMER.password);
+  await typeInto(page.getByTestId('signup-confirm'), 'Ngozi@2027');
   await expect(page.getByText('Password Mismatch')).toBeVisible();
-  await page.getByTestId('signup-confirm').fill(NEWCOMER.password);
+  await typeInto(page.getByTestId('signup-confirm'), NEWCOMER.password);
   await page.getByTestId('signup-submit').click();
   await expect(page.getByText('Please accept terms and conditions')).toBeVisible();
   await page.getByTestId('signup-terms').click();
@@ -67,7 +67,7 @@ test('a newcomer signs up as a buyer with the code from the server, then becomes
   // The phone's code, as the server sent it (to the number without its dial code).
   await expect(page.getByTestId('otp-screen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Resend As WhatsApp Message' })).toBeVisible();
-  await page.getByTestId('otp-field').fill(lastCodeFor(NEWCOMER.number)!);
+  await typeInto(page.getByTestId('otp-field'), lastCodeFor(NEWCOMER.number)!);
   await page.getByTestId('otp-submit').click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('tab-page-Market')).toBeVisible();
@@ -87,7 +87,7 @@ test('a newcomer signs up as a buyer with the code from the server, then becomes
   const sellerOtp = page.getByTestId('seller-otp-screen');
   await expect(sellerOtp).toBeVisible();
   await expect(page.getByText('An OTP has been sent to your email')).toBeVisible({ timeout: 10_000 });
-  await sellerOtp.getByTestId('otp-field').fill(lastCodeFor(NEWCOMER.email)!);
+  await typeInto(sellerOtp.getByTestId('otp-field'), lastCodeFor(NEWCOMER.email)!);
   await sellerOtp.getByTestId('otp-submit').click();
 
   // The profile set-up of a Nigerian account.
@@ -95,7 +95,7 @@ test('a newcomer signs up as a buyer with the code from the server, then becomes
   await expect(setUp).toBeVisible();
   await expect(setUp.getByText('Complete Profile')).toBeVisible();
   await expect(page.getByTestId('setup-phone')).toHaveValue(NEWCOMER.number);
-  await page.getByTestId('setup-address').fill('5 Allen Avenue, Ikeja');
+  await typeInto(page.getByTestId('setup-address'), '5 Allen Avenue, Ikeja');
   await noSnackbar(page);
   await page.getByTestId('setup-area').click();
   await expect(page.getByText('State is not selected')).toBeVisible();

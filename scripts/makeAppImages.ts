@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { encodePng } from '../devserver/seed/makeImages';
-import { encodeGif } from '../src/app/widgets/media/gif/encodeGifForTests';
+import { encodeGif } from '../src/app/widgets/media/testing/encodeGif';
 
 type Rgb = [number, number, number];
 
@@ -91,6 +91,20 @@ function sideMenuHeader(): Buffer {
   });
 }
 
+/** The plan card's background: a deep green sweep with two soft rings. */
+function planCardBackground(): Buffer {
+  const width = 702;
+  const height = 400;
+  const DEEP: Rgb = [0x00, 0x5c, 0x1f];
+  return encodePng(width, height, (x, y) => {
+    const base = mix(DEEP, TRUE_GREEN, (x / width) * 0.6 + (y / height) * 0.4);
+    const ring1 = Math.abs(Math.hypot(x - width * 0.85, y - height * 0.1) - 190);
+    const ring2 = Math.abs(Math.hypot(x - width * 0.1, y - height * 1.05) - 150);
+    if (ring1 < 22 || ring2 < 16) return mix(base, WHITE, 0.1);
+    return base;
+  });
+}
+
 function write(relative: string, bytes: Uint8Array): void {
   const file = path.join(ROOT, relative);
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -101,3 +115,4 @@ function write(relative: string, bytes: Uint8Array): void {
 write('assets/images/new_logo_vendaro.gif', splashGif());
 write('assets/vendaro.png', stillLogo());
 write('assets/images/side_menubg.png', sideMenuHeader());
+write('assets/images/bc_img.png', planCardBackground());

@@ -173,9 +173,17 @@ describe('registration and the code check', () => {
   it.each([
     ['an unknown address', { type: 'Phone', user_address: '7099999999' }],
     ['an e-mail address sent as a phone code', { type: 'Phone', user_address: 'buyer@vendaro.test' }],
-  ])('refuses a resend to %s', async (_what, fields) => {
+    ['a verified account, not signed in', { type: 'Email', user_address: 'buyer@vendaro.test' }],
+  ])('sends nothing to %s, with the answer a sent code gets', async (_what, fields) => {
+    const before = lastCodeFor(fields.user_address);
     const res = await t.form('/api/resend-otp', { from_page: 'Signup', ...fields });
-    expect(res.body.status).toBe(false);
+    expect(res.body).toEqual({
+      status: true,
+      message: expect.stringMatching(/^An OTP has been sent to your/),
+      data: { pin_id: expect.any(String) },
+    });
+    expect(lastCodeFor(fields.user_address)).toBe(before);
+    expect(t.sql('SELECT 1 FROM one_time_codes WHERE pin_id = ?', res.body.data.pin_id)).toEqual([]);
   });
 });
 
@@ -250,9 +258,14 @@ describe('forgotten and reset passwords', () => {
     expect(verify.body.status).toBe(true);
   });
 
-  it('refuses an identifier that names no account', async () => {
-    const res = await t.form('/api/forgot-password', { number: 'nobody@example.test' });
-    expect(res.body.status).toBe(false);
+  it('answers an identifier that names no account as it answers one that does', async () => {
+    const known = await t.form('/api/forgot-password', { number: 'buyer@vendaro.test' });
+    const unknown = await t.form('/api/forgot-password', { number: 'nobody@example.test' });
+    expect(unknown.body).toEqual({ ...known.body, data: expect.any(String) });
+    expect((await t.form('/api/forgot-password', { number: 'nobody' })).body).toEqual({
+      status: false,
+      message: 'Please enter a valid email address or phone number.',
+    });
   });
 
   it('changes the password of the signed-in user only with the current one', async () => {

@@ -5,21 +5,31 @@
  * Passwords are kept as scrypt hashes and every login opens a fresh session token. A refusal the
  * user should read is an HTTP 200 reply with status false; malformed input is a 4xx reply.
  */
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { hashPassword, issueToken, optionalUser, requireUser, revokeTokens, verifyPassword } from '../auth';
+import {
+  endSessions,
+  hashPassword,
+  issueToken,
+  optionalUser,
+  requestToken,
+  requireUser,
+  verifyPassword,
+} from '../auth';
 import { type Form, readForm } from '../body';
 import { type RouteModule, type ServerContext } from '../context';
 import type { DB } from '../db';
 import { badRequest, ok, refuse } from '../envelope';
+import { clearHits, clientKey, countHit, isExhausted, type Limit, MINUTE, takeHit } from '../limits';
 import { removeMedia, storeMedia } from '../media';
 import { optionalId, optionalText, requiredText } from '../params';
 import { profileDataJson } from '../people';
 import { getUser, type UserRow, userProfileJson } from '../shapes';
 import { stamp } from '../time';
 import {
+  ACCOUNT_SENDS,
   type CheckResult,
   type CodeChannel,
   type CodePurpose,
@@ -45,7 +55,23 @@ import {
 export { lastCodeFor } from './accountCodes';
 
 export const NOT_VERIFIED = 'Your account is not verified yet.';
-const NO_ACCOUNT = 'We could not find an account with that email or phone number.';
+const UNCHECKED_RESET = 'Please verify the OTP before resetting your password.';
+export const TOO_MANY_LOGINS = 'Too many failed attempts. Please wait 15 minutes and try again.';
+/** Wrong passwords an identifier (or an account's password change) takes in a window. */
+const LOGIN_MISSES: Limit = { max: 10, windowMs: 15 * MINUTE };
+/** Wrong passwords one client sends in a window, whatever the account. */
+const CLIENT_LOGIN_MISSES: Limit = { max: 50, windowMs: 15 * MINUTE };
+/** Codes one client asks for in a window, whatever the account. */
+const CLIENT_SENDS: Limit = { max: 60, windowMs: 10 * MINUTE };
+
+const sendKey = (userId: number) => `code-send:user:${userId}`;
+
+const whereTo = (channel: CodeChannel) =>
+  channel === 'email'
+    ? 'your email address'
+    : channel === 'whatsapp'
+      ? 'your WhatsApp number'
+      : 'your phone number';
 const EMAIL_TAKEN = 'The email has already been taken.';
 const NUMBER_TAKEN = 'The number has already been taken.';
 
@@ -204,13 +230,22 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
     const id = form.text('email_or_number')?.trim() ?? '';
     if (!id) return refuse('Please enter your email or phone number.');
     const password = passwordField(form, 'password');
+    // Wrong passwords count per identifier (known or not) and per client.
+    const missKey = `login-miss:${id.toLowerCase()}`;
+    const clientMissKey = `login-miss-client:${clientKey(req)}`;
+    if (isExhausted(db, missKey, LOGIN_MISSES) || isExhausted(db, clientMissKey, CLIENT_LOGIN_MISSES))
+      return refuse(TOO_MANY_LOGINS);
     const user = userByIdentifier(db, id);
     if (!user || !verifyPassword(password, user.password_hash)) {
+      countHit(db, missKey);
+      countHit(db, clientMissKey);
       return refuse('Invalid login credentials.');
     }
+    clearHits(db, missKey);
     if (user.is_verify !== 1) {
       const channel: CodeChannel = user.number ? 'sms' : 'email';
-      resendCode(db, user.id, 'verify', channel, addressFor(user, channel)!, { samePurpose: true });
+      if (takeHit(db, sendKey(user.id), ACCOUNT_SENDS))
+        resendCode(db, user.id, ['verify'], 'verify', channel, addressFor(user, channel)!);
       return { status: false, message: NOT_VERIFIED, data: { number: user.number, email: user.email } };
     }
     return loginReply(req, db, user, form.text('device_id'), 'Login successfully.');
@@ -286,7 +321,10 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
 
   app.post('/verify-otp', async (req) => {
     const form = await readForm(req);
-    const checked = checkFormCode(db, form, 'verify', { userId: optionalUser(db, req), client: req.ip });
+    const checked = checkFormCode(db, form, 'verify', {
+      userId: optionalUser(db, req),
+      client: clientKey(req),
+    });
     if (!checked.ok) return refuse(checked.message);
     db.prepare('UPDATE users SET is_verify = 1, updated_at = ? WHERE id = ?').run(
       stamp(),
@@ -301,45 +339,60 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
     const type = form.required('type').toLowerCase();
     const address = form.required('user_address');
     if (type !== 'phone' && type !== 'email') throw badRequest('The type must be "Phone" or "Email".');
-    // An e-mail code goes to an e-mail address, a phone code to a phone number.
-    const user = isEmail(address) === (type === 'email') ? userByIdentifier(db, address) : undefined;
-    if (!user) return refuse(NO_ACCOUNT);
     const channel: CodeChannel =
       type === 'email'
         ? 'email'
         : form.text('route')?.trim().toLowerCase() === 'whatsapp'
           ? 'whatsapp'
           : 'sms';
-    const purpose = form.text('from_page')?.trim() === 'Forgot' ? 'reset' : 'verify';
-    const pinId = resendCode(db, user.id, purpose, channel, addressFor(user, channel)!);
+    const sent = ok({ pin_id: randomUUID() }, `An OTP has been sent to ${whereTo(channel)}.`);
+    // An e-mail code goes to an e-mail address, a phone code to a phone number.
+    if (isEmail(address) !== (type === 'email')) return sent;
+    const me = optionalUser(db, req);
+    const user = userByIdentifier(db, address);
+    if (me !== undefined && user?.id !== me)
+      return refuse('A code can only be sent to the address of your own account.');
+    if (!takeHit(db, `code-send-client:${clientKey(req)}`, CLIENT_SENDS)) return refuse(TOO_MANY_SENDS);
+    if (!takeHit(db, user ? sendKey(user.id) : `code-send:${address.toLowerCase()}`, ACCOUNT_SENDS))
+      return refuse(TOO_MANY_SENDS);
+    if (!user) return sent;
+    // What a resend may renew: a reset code only once forgot-password has sent one; a verification
+    // code for an account not verified yet, or for the signed-in user's own address.
+    const forgot = form.text('from_page')?.trim() === 'Forgot';
+    const mayVerify = !forgot && (user.is_verify !== 1 || me === user.id);
+    const purposes: CodePurpose[] = forgot ? ['reset'] : me === user.id ? ['verify'] : ['verify', 'reset'];
+    const pinId = resendCode(
+      db,
+      user.id,
+      purposes.filter((p) => p === 'reset' || mayVerify),
+      mayVerify ? 'verify' : null,
+      channel,
+      addressFor(user, channel)!,
+    );
     if (pinId === null) return refuse(TOO_MANY_SENDS);
-    const where =
-      channel === 'email'
-        ? 'your email address'
-        : channel === 'whatsapp'
-          ? 'your WhatsApp number'
-          : 'your phone number';
-    return ok({ pin_id: pinId }, `An OTP has been sent to ${where}.`);
+    if (pinId === undefined) return sent;
+    return ok({ pin_id: pinId }, sent.message);
   });
 
   app.post('/forgot-password', async (req) => {
     const form = await readForm(req);
     // One field for both kinds of identifier.
     const identifier = form.text('number')?.trim() ?? '';
-    const user = userByIdentifier(db, identifier);
-    if (!user) return refuse(NO_ACCOUNT);
+    if (!EMAIL_RE.test(identifier) && !NUMBER_RE.test(identifier))
+      return refuse('Please enter a valid email address or phone number.');
     const channel: CodeChannel = isEmail(identifier) ? 'email' : 'sms';
-    const pinId = issueCode(db, user.id, 'reset', channel, addressFor(user, channel)!);
-    return {
-      status: true,
-      message: `An OTP has been sent to your ${channel === 'email' ? 'email address' : 'phone number'}.`,
-      data: pinId,
-    };
+    const user = userByIdentifier(db, identifier);
+    if (!takeHit(db, `code-send-client:${clientKey(req)}`, CLIENT_SENDS)) return refuse(TOO_MANY_SENDS);
+    if (!takeHit(db, user ? sendKey(user.id) : `code-send:${identifier.toLowerCase()}`, ACCOUNT_SENDS))
+      return refuse(TOO_MANY_SENDS);
+    // The same answer whether the account exists or not.
+    const pinId = user ? issueCode(db, user.id, 'reset', channel, addressFor(user, channel)!) : randomUUID();
+    return { status: true, message: `An OTP has been sent to ${whereTo(channel)}.`, data: pinId };
   });
 
   app.post('/otpVerify', async (req) => {
     const form = await readForm(req);
-    const checked = checkFormCode(db, form, 'reset', { client: req.ip });
+    const checked = checkFormCode(db, form, 'reset', { client: clientKey(req) });
     if (!checked.ok) return refuse(checked.message);
     return ok({ pin_id: checked.row.pin_id }, 'OTP verified successfully.');
   });
@@ -348,12 +401,13 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
     const form = await readForm(req);
     const identifier = form.text('email')?.trim() || form.text('number')?.trim() || '';
     const user = userByIdentifier(db, identifier);
-    if (!user) return refuse(NO_ACCOUNT);
+    // No account gets the answer of an account without a checked code.
+    if (!user) return refuse(UNCHECKED_RESET);
     const password = passwordField(form, 'password');
     const problem = passwordProblem(password, form.text('confirm_password'));
     if (problem) return refuse(problem);
     const proof = form.text('reset_token')?.trim();
-    if (!proof) return refuse('Please verify the OTP before resetting your password.');
+    if (!proof) return refuse(UNCHECKED_RESET);
     const consumed = consumeResetProof(db, user.id, proof);
     if (!consumed.ok) return refuse(consumed.message);
     db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
@@ -362,7 +416,7 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
       user.id,
     );
     // Whoever held a session of this account signs in again.
-    revokeTokens(db, user.id);
+    endSessions(db, user.id);
     return { status: true, message: 'Password reset successfully.' };
   });
 
@@ -374,7 +428,12 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
     const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(me) as {
       password_hash: string;
     };
-    if (!verifyPassword(current, row.password_hash)) return refuse('The current password is incorrect.');
+    const missKey = `password-miss:${me}`;
+    if (isExhausted(db, missKey, LOGIN_MISSES)) return refuse(TOO_MANY_LOGINS);
+    if (!verifyPassword(current, row.password_hash)) {
+      countHit(db, missKey);
+      return refuse('The current password is incorrect.');
+    }
     const problem = passwordProblem(password, form.text('confirm_password'));
     if (problem) return refuse(problem);
     db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
@@ -382,6 +441,8 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
       stamp(),
       me,
     );
+    // Every other session of the account signs in again; this one goes on.
+    endSessions(db, me, requestToken(req));
     return { status: true, message: 'Password changed successfully.' };
   });
 

@@ -1,5 +1,7 @@
 /**
- * One-time codes of the account flows: six random digits, valid for ten minutes, five wrong tries.
+ * One-time codes of the account flows: four random digits, valid for ten minutes, five wrong tries
+ * a code and ten wrong codes an hour an account (then every code of the account is refused for the
+ * rest of the hour). A code of one purpose never answers for another.
  *
  * Nothing is sent anywhere: the server prints each code in its console log (not under test), and
  * tests read the last code sent to an address with `lastCodeFor`. Only a hash of each code is kept
@@ -8,12 +10,17 @@
 import { createHash, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import type { DB } from '../db';
+import { countHit, HOUR, isExhausted, type Limit } from '../limits';
 import { stamp } from '../time';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const MAX_ATTEMPTS = 5;
 /** How often one code may be sent, the first time included, before it expires. */
 export const MAX_SENDS = 5;
+/** Wrong codes an account takes, across all its codes, before its codes are refused. */
+export const ACCOUNT_MISSES: Limit = { max: 10, windowMs: HOUR };
+/** Codes sent to an account (first sends and resends), and asked for an unknown address. */
+export const ACCOUNT_SENDS: Limit = { max: 10, windowMs: HOUR };
 
 /** What a code proves: control of the account's phone or e-mail (`verify`), or a forgotten password (`reset`). */
 export type CodePurpose = 'verify' | 'reset';
@@ -39,6 +46,15 @@ export const INVALID_CODE = 'Invalid OTP.';
 export const EXPIRED_CODE = 'The OTP has expired. Please request a new one.';
 export const TOO_MANY_TRIES = 'Too many wrong attempts. Please request a new OTP.';
 export const TOO_MANY_SENDS = 'Too many OTP requests. Please wait a few minutes and try again.';
+export const ACCOUNT_LOCKED =
+  'Too many wrong OTPs were entered for this account. Please wait an hour and try again.';
+
+const missKey = (userId: number) => `code-miss:${userId}`;
+
+/** Whether the account has taken its wrong codes for the hour. */
+export function isLocked(db: DB, userId: number): boolean {
+  return isExhausted(db, missKey(userId), ACCOUNT_MISSES);
+}
 
 export function ensureCodeTable(db: DB): void {
   db.exec(`CREATE TABLE IF NOT EXISTS one_time_codes (
@@ -114,36 +130,40 @@ export function issueCode(
   return pinId;
 }
 
+/** The latest live code of the user among `purposes`, if any. */
+export function liveCodeOf(db: DB, userId: number, purposes: CodePurpose[]): CodeRow | undefined {
+  if (!purposes.length) return undefined;
+  const latest = db
+    .prepare(
+      `SELECT * FROM one_time_codes WHERE user_id = ? AND purpose IN (${purposes.map(() => '?').join(', ')})
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get(userId, ...purposes) as CodeRow | undefined;
+  return latest && isLive(latest, Date.now()) ? latest : undefined;
+}
+
 /**
- * A resend: the user's latest live code gets a fresh code, a fresh expiry and fresh tries under
- * the same pin id (so a code screen that still holds the first pin id checks the new code); with
- * no live code a new one is made for `purpose`. The code screens resend a forgotten-password
- * phone code as a sign-up code, so by default the latest live code of either purpose is renewed;
- * `samePurpose` renews only one of `purpose`. Answers the pin id, or null when the live code was
- * sent `MAX_SENDS` times already (every renewal gives fresh tries, so renewals are limited too).
+ * A resend: the user's latest live code among `purposes` gets a fresh code, a fresh expiry and
+ * fresh tries under the same pin id (so a code screen that still holds the first pin id checks the
+ * new code); with no live code, a new one is made for `create` when given. Answers the pin id,
+ * null when the live code was sent `MAX_SENDS` times already (every renewal gives fresh tries, so
+ * renewals are limited too), or undefined when there is nothing to resend.
  */
 export function resendCode(
   db: DB,
   userId: number,
-  purpose: CodePurpose,
+  purposes: CodePurpose[],
+  create: CodePurpose | null,
   channel: CodeChannel,
   address: string,
-  { samePurpose = false }: { samePurpose?: boolean } = {},
-): string | null {
-  const now = Date.now();
-  const latest = (
-    samePurpose
-      ? db
-          .prepare('SELECT * FROM one_time_codes WHERE user_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1')
-          .get(userId, purpose)
-      : db.prepare('SELECT * FROM one_time_codes WHERE user_id = ? ORDER BY id DESC LIMIT 1').get(userId)
-  ) as CodeRow | undefined;
-  if (!latest || !isLive(latest, now)) return issueCode(db, userId, purpose, channel, address);
+): string | null | undefined {
+  const latest = liveCodeOf(db, userId, purposes);
+  if (!latest) return create ? issueCode(db, userId, create, channel, address) : undefined;
   if (latest.sends >= MAX_SENDS) return null;
   const code = newCode();
   db.prepare(
     'UPDATE one_time_codes SET code_hash = ?, expires_at = ?, attempts = 0, sends = sends + 1, channel = ?, address = ? WHERE id = ?',
-  ).run(hashOf(latest.pin_id, code), now + CODE_TTL_MS, channel, address, latest.id);
+  ).run(hashOf(latest.pin_id, code), Date.now() + CODE_TTL_MS, channel, address, latest.id);
   deliver(channel, address, code);
   return latest.pin_id;
 }
@@ -152,6 +172,8 @@ export type CheckResult = { ok: true; row: CodeRow } | { ok: false; message: str
 
 function countMiss(db: DB, row: CodeRow): CheckResult {
   db.prepare('UPDATE one_time_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+  countHit(db, missKey(row.user_id));
+  if (isLocked(db, row.user_id)) return { ok: false, message: ACCOUNT_LOCKED };
   return { ok: false, message: row.attempts + 1 >= MAX_ATTEMPTS ? TOO_MANY_TRIES : INVALID_CODE };
 }
 
@@ -167,6 +189,7 @@ export function checkPinnedCode(db: DB, pinId: string, purpose: CodePurpose, cod
     CodeRow | undefined;
   if (!row || row.purpose !== purpose || row.used_at !== null || row.verified_at !== null)
     return { ok: false, message: INVALID_CODE };
+  if (isLocked(db, row.user_id)) return { ok: false, message: ACCOUNT_LOCKED };
   if (row.attempts >= MAX_ATTEMPTS) return { ok: false, message: TOO_MANY_TRIES };
   if (row.expires_at <= Date.now()) return { ok: false, message: EXPIRED_CODE };
   return codeMatches(row, code) ? markVerified(db, row) : countMiss(db, row);
@@ -183,8 +206,9 @@ function unpinnedMissesOf(db: DB): Map<string, { count: number; since: number }>
 
 /**
  * Checks a code sent without a pin id: among the live codes of `userId` when the request names its
- * user, else among every live code of `purpose`. Without a user the wrong tries count per client
- * address (five in ten minutes), since they cannot be charged to one code.
+ * user, else among every live code of `purpose`. Without a user a wrong code counts against every
+ * account it was tried on (each one with a live code of `purpose`) and against the client (five in
+ * ten minutes).
  */
 export function checkUnpinnedCode(
   db: DB,
@@ -203,6 +227,7 @@ export function checkUnpinnedCode(
   const live = rows.filter((r) => isLive(r, now));
 
   if (who.userId !== undefined) {
+    if (isLocked(db, who.userId)) return { ok: false, message: ACCOUNT_LOCKED };
     const latest = live[0];
     if (!latest) return { ok: false, message: rows.length ? EXPIRED_CODE : INVALID_CODE };
     return codeMatches(latest, code) ? markVerified(db, latest) : countMiss(db, latest);
@@ -213,10 +238,12 @@ export function checkUnpinnedCode(
   if (mine && now - mine.since > CODE_TTL_MS) misses.delete(who.client);
   const current = misses.get(who.client);
   if (current && current.count >= MAX_ATTEMPTS) return { ok: false, message: TOO_MANY_TRIES };
-  const matching = live.filter((r) => codeMatches(r, code));
+  const open = live.filter((r) => !isLocked(db, r.user_id));
+  const matching = open.filter((r) => codeMatches(r, code));
   if (matching.length === 1) return markVerified(db, matching[0]);
   // No match, or the same code live for two users: the code names nobody.
   misses.set(who.client, { count: (current?.count ?? 0) + 1, since: current?.since ?? now });
+  for (const userId of new Set(open.map((r) => r.user_id))) countHit(db, missKey(userId));
   return { ok: false, message: INVALID_CODE };
 }
 
@@ -232,6 +259,7 @@ export function consumeResetProof(db: DB, userId: number, proof: string): CheckR
   const now = Date.now();
   if (!row || row.verified_at === null || row.used_at !== null)
     return { ok: false, message: 'Please verify the OTP before resetting your password.' };
+  if (isLocked(db, userId)) return { ok: false, message: ACCOUNT_LOCKED };
   if (row.attempts >= MAX_ATTEMPTS) return { ok: false, message: TOO_MANY_TRIES };
   if (row.verified_at + CODE_TTL_MS <= now) return { ok: false, message: EXPIRED_CODE };
   const given = proof.trim();

@@ -2,17 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { optionalUser } from '../auth';
 import { type RouteModule, type ServerContext } from '../context';
-import { badRequest, ok } from '../envelope';
-import { optionalId, queryText } from '../params';
+import { ok } from '../envelope';
+import { optionalId, pageNumber, queryText, searchText } from '../params';
 import { type AdRow, listedAdJson, pageJson } from '../shapes';
 
 export const PAGE_SIZE = 20;
 
+/** A page number (1 when absent); a number out of range is refused. */
 export function pageParam(value: unknown): number {
   if (value === undefined || value === '') return 1;
-  const s = String(value);
-  if (!/^\d+$/.test(s) || Number(s) < 1) throw badRequest('The page must be a positive whole number.');
-  return Number(s);
+  return pageNumber(String(value));
 }
 
 /** Escapes LIKE wildcards so a search text matches literally. */
@@ -36,7 +35,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
     const viewer = optionalUser(db, req);
     const q = req.query;
     const page = pageParam(queryText(q.page));
-    const search = queryText(q.search) ?? '';
+    const search = searchText(queryText(q.search), 'search');
     const clauses = ['status = 1'];
     const args: (string | number)[] = [];
     if (search) {

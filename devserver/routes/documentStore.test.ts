@@ -116,14 +116,12 @@ describe('document store socket: sign-in', () => {
     c.socket.close();
   });
 
-  it('ends the session once the token is revoked (logout)', async () => {
+  it('closes the socket as soon as the token is revoked', async () => {
     const other = await login('business owner');
     const c = await Client.signedIn(other.token);
     revokeTokens(server.db, other.id);
-    expect(await c.ask({ op: 'get', rid: 1, path: `users/${other.email}` })).toMatchObject({
-      op: 'fail',
-      code: 'unauthenticated',
-    });
+    expect(await c.next((m) => m.op === 'fail')).toMatchObject({ code: 'unauthenticated' });
+    expect(await c.closed).toBe(4001);
     users.owner = await login('business owner');
   });
 });

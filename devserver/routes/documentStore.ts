@@ -24,7 +24,7 @@ import {
 } from '../../src/platform/documentStore/engine/protocol';
 import { StoreError } from '../../src/platform/documentStore/engine/StoreError';
 import { decodeDocMap, encodeValue } from '../../src/platform/documentStore/engine/values';
-import { userIdForToken } from '../auth';
+import { isSessionLive, onSessionsEnded, tokenHash, userIdForToken } from '../auth';
 import type { RouteModule, ServerContext } from '../context';
 import type { DB } from '../db';
 import { getUser } from '../shapes';
@@ -79,15 +79,22 @@ function actorFor(db: DB, token: string): ChatActor | null {
   return { uid: String(id), email: getUser(db, id)?.email ?? null };
 }
 
-function serve(socket: WebSocket, db: DB, engine: DocumentEngine, log: FastifyInstance['log']): void {
+function serve(
+  socket: WebSocket,
+  db: DB,
+  engine: DocumentEngine,
+  log: FastifyInstance['log'],
+  delayMs = 0,
+): void {
   let token: string | null = null;
   const listeners = new Map<number, () => void>();
 
-  const send = (m: ServerMessage) => {
+  const sendNow = (m: ServerMessage) => {
     if (socket.readyState === OPEN) socket.send(encodeServer(m));
   };
+  const send = delayMs > 0 ? (m: ServerMessage) => void setTimeout(() => sendNow(m), delayMs) : sendNow;
   const end = (code: StoreError['code'], message: string, rid?: number) => {
-    send({ op: 'fail', ...(rid === undefined ? {} : { rid }), code, message });
+    sendNow({ op: 'fail', ...(rid === undefined ? {} : { rid }), code, message });
     socket.close(4001, code);
   };
   const authTimer = setTimeout(() => {
@@ -98,6 +105,15 @@ function serve(socket: WebSocket, db: DB, engine: DocumentEngine, log: FastifyIn
     for (const stop of listeners.values()) stop();
     listeners.clear();
   };
+
+  // A session that ends (a password change elsewhere, a reset, a deletion) closes its socket at once.
+  const signOut = () => {
+    stopAll();
+    end('unauthenticated', 'Please login to use this feature');
+  };
+  const stopWatchingSession = onSessionsEnded(db, ({ tokenHashes }) => {
+    if (token && tokenHashes.includes(tokenHash(token))) signOut();
+  });
 
   // The session is rebuilt per message so that a revoked token or a changed e-mail takes effect at once.
   const session = (): EngineSession | null => {
@@ -146,7 +162,11 @@ function serve(socket: WebSocket, db: DB, engine: DocumentEngine, log: FastifyIn
           const id = rid;
           listeners.set(
             id,
-            s.listen(message.target, (docs) => send({ op: 'snapshot', rid: id, docs })),
+            s.listen(message.target, (docs) => {
+              // An expired session hears nothing more.
+              if (token && isSessionLive(db, token)) send({ op: 'snapshot', rid: id, docs });
+              else signOut();
+            }),
           );
           break;
         }
@@ -166,6 +186,7 @@ function serve(socket: WebSocket, db: DB, engine: DocumentEngine, log: FastifyIn
 
   socket.on('close', () => {
     clearTimeout(authTimer);
+    stopWatchingSession();
     stopAll();
   });
 }
@@ -173,6 +194,8 @@ function serve(socket: WebSocket, db: DB, engine: DocumentEngine, log: FastifyIn
 export const documentStoreRoutes: RouteModule = {
   root(app: FastifyInstance, ctx: ServerContext) {
     const engine = new DocumentEngine(sqliteDocuments(ctx.db));
-    app.get(DOCUMENT_SOCKET_PATH, { websocket: true }, (socket) => serve(socket, ctx.db, engine, app.log));
+    app.get(DOCUMENT_SOCKET_PATH, { websocket: true }, (socket) =>
+      serve(socket, ctx.db, engine, app.log, ctx.documentDelayMs),
+    );
   },
 };

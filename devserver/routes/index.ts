@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { adRoutes } from './ads';
 import { documentStoreRoutes } from './documentStore';
+import { jobRoutes } from './jobs';
 import { linkRoutes } from './links';
 import { outsideRoutes } from './outside';
 import { pageRoutes } from './pages';
@@ -34,4 +35,5 @@ export const ROUTES: RouteModule[] = [
   pageRoutes,
   placeholderRoutes,
   socialDemoRoutes,
+  jobRoutes,
 ];

@@ -3,7 +3,7 @@
  * (Google's reply shapes), the push-message send endpoint, and the Paystack and Flutterwave
  * payment interfaces with hosted checkout pages whose buttons complete or cancel a payment.
  */
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -11,6 +11,7 @@ import { readForm, type Form } from '../body';
 import { originOf, type RouteModule, type ServerContext } from '../context';
 import type { DB } from '../db';
 import { HttpError } from '../envelope';
+import { clientKey, isLoopback, MINUTE, takeHit } from '../limits';
 import { NIGERIAN_PLACES, placeDescription, type SeedPlace } from '../seed/places';
 import { stamp } from '../time';
 
@@ -249,7 +250,19 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 const optionalText = (v: unknown) =>
   typeof v === 'string' ? v : v === undefined || v === null ? null : String(v);
 
-function pushRoutes(app: FastifyInstance, db: DB) {
+/** Push messages one client sends in a minute. */
+const PUSH_SENDS = { max: 120, windowMs: MINUTE };
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/** Whether a push sender may send: with a server key set, it must give that key; else it must be local. */
+function maySendPush(req: FastifyRequest, serverKey: string): boolean {
+  const given = String(req.headers.authorization).slice('key='.length);
+  if (!serverKey) return isLoopback(req);
+  return timingSafeEqual(digest(given), digest(serverKey));
+}
+
+function pushRoutes(app: FastifyInstance, db: DB, serverKey: string) {
   app.post('/fcm/send', async (req, reply) => {
     const auth = req.headers.authorization;
     if (typeof auth !== 'string' || !auth.startsWith('key=')) {
@@ -257,6 +270,9 @@ function pushRoutes(app: FastifyInstance, db: DB) {
         .code(401)
         .send({ error: 'The request is missing the server key (Authorization: key=...).' });
     }
+    if (!maySendPush(req, serverKey)) return reply.code(401).send({ error: 'The server key is not valid.' });
+    if (!takeHit(db, `push-send:${clientKey(req)}`, PUSH_SENDS))
+      return reply.code(429).send({ error: 'Too many messages. Please wait a minute and try again.' });
     const body = req.body;
     if (!isObject(body) || typeof body.to !== 'string') {
       return reply.code(400).send({ error: 'The "to" field must be a text.' });
@@ -681,7 +697,7 @@ export function paidPayment(db: DB, gateway: string, reference: string): PaidPay
 function root(app: FastifyInstance, ctx: ServerContext) {
   ensureOutsideTables(ctx.db);
   placeRoutes(app);
-  pushRoutes(app, ctx.db);
+  pushRoutes(app, ctx.db, ctx.pushServerKey ?? '');
   paystackRoutes(app, ctx.db);
   flutterwaveRoutes(app, ctx.db);
 }

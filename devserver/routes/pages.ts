@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { readForm } from '../body';
 import { type RouteModule, type ServerContext } from '../context';
 import { notFound, ok } from '../envelope';
+import { limitClient, MINUTE } from '../limits';
 import { optionalText, requiredText } from '../params';
 import { CONTACT_SETTINGS, CONTENT_PAGES } from '../seed/pages';
 import { stamp } from '../time';
@@ -25,6 +26,7 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
     const form = await readForm(req);
     const subject = requiredText(form, 'subject', 200);
     const message = requiredText(form, 'message', 5000);
+    limitClient(db, req, 'contact', { max: 10, windowMs: 10 * MINUTE });
     db.prepare(
       'INSERT INTO contact_messages (name, mobile, email, subject, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(

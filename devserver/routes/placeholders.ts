@@ -7,14 +7,10 @@ import { pageJson } from '../shapes';
 import { PAGE_SIZE, pageParam } from './ads';
 
 /**
- * Empty pages for the job and business searches until the job board and the directory serve them;
- * their modules replace this one.
+ * Empty pages for the business search until the directory serves it; its module replaces this one.
  */
 function v2(app: FastifyInstance) {
-  for (const [route, message] of [
-    ['/jobs', 'Jobs fetched successfully.'],
-    ['/businesses', 'Businesses fetched successfully.'],
-  ] as const) {
+  for (const [route, message] of [['/businesses', 'Businesses fetched successfully.']] as const) {
     app.get<{ Querystring: { page?: string } }>(route, async (req) =>
       ok(pageJson(req, [], pageParam(queryText(req.query.page)), 0, PAGE_SIZE), message),
     );

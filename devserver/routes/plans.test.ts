@@ -133,10 +133,8 @@ describe('content pages and contact', () => {
     expect(s.t.sql('SELECT subject FROM contact_messages')).toEqual([{ subject: 'Ad review' }]);
   });
 
-  it('answers the job and business searches with empty pages until those features serve them', async () => {
-    for (const path of ['/api/v2/jobs?search=nurse', '/api/v2/businesses?search=salon']) {
-      const res = await s.t.get(path);
-      expect(res.body).toMatchObject({ status: true, data: { current_page: 1, data: [], total: 0 } });
-    }
+  it('answers the business search with empty pages until the directory serves it', async () => {
+    const res = await s.t.get('/api/v2/businesses?search=salon');
+    expect(res.body).toMatchObject({ status: true, data: { current_page: 1, data: [], total: 0 } });
   });
 });

@@ -6,11 +6,16 @@ import { type Form, readForm } from '../body';
 import { fileUrl, type RouteModule, type ServerContext } from '../context';
 import type { DB } from '../db';
 import { badRequest, notFound, ok, refuse } from '../envelope';
-import { idValue, optionalId, queryText, requiredText } from '../params';
+import { idValue, optionalId, queryText, requiredText, searchText } from '../params';
 import { notify, ratingOf } from '../people';
+import { clientKey, HOUR, limitClient, MINUTE, takeHit } from '../limits';
 import { type AdRow, getUser, listedAdJson, pageJson, type UserRow } from '../shapes';
 import { stamp } from '../time';
 import { likePattern, PAGE_SIZE, pageParam } from './ads';
+
+const ONE_VIEW = { max: 1, windowMs: HOUR };
+/** Enquiries one client sends in a window. */
+const ENQUIRIES = { max: 20, windowMs: 10 * MINUTE };
 
 const KEYWORD_MATCH =
   "(title LIKE ? ESCAPE '\\' OR description LIKE ? ESCAPE '\\' OR description_tags LIKE ? ESCAPE '\\')";
@@ -53,7 +58,7 @@ function filteredAds(db: DB, form: Form): AdRow[] {
       args.push(id);
     }
   }
-  const keyword = form.text('keyword')?.trim();
+  const keyword = searchText(form.text('keyword'), 'keyword');
   if (keyword) {
     clauses.push(KEYWORD_MATCH);
     args.push(likePattern(keyword), likePattern(keyword), likePattern(keyword));
@@ -142,8 +147,10 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
     const viewer = optionalUser(db, req);
     const deviceId = form.text('device_id')?.trim().slice(0, 255) || null;
     const deviceType = form.text('device_type')?.trim().slice(0, 20) || null;
-    // The seller looking at their own ad is not a view.
-    if (viewer !== ad.user_id) {
+    // The seller looking at their own ad is not a view, and a viewer (the signed-in user, else the
+    // client) counts once an hour an ad: the device id is a random number the app picks per view.
+    const who = viewer === undefined ? `client:${clientKey(req)}` : `user:${viewer}`;
+    if (viewer !== ad.user_id && takeHit(db, `ad-view:${ad.id}:${who}`, ONE_VIEW)) {
       db.transaction(() => {
         db.prepare(
           'INSERT INTO ad_views (ad_id, user_id, device_id, device_type, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -175,7 +182,7 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get<{ Querystring: { keyword?: string; page?: string } }>('/search-all', async (req) => {
-    const keyword = queryText(req.query.keyword);
+    const keyword = searchText(queryText(req.query.keyword), 'keyword');
     if (!keyword) throw badRequest('The keyword field is required.');
     const page = pageParam(queryText(req.query.page));
     const like = likePattern(keyword);
@@ -274,6 +281,7 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
     const phone = requiredText(form, 'phone_number', 30);
     const email = requiredText(form, 'email_id', 150);
     const description = requiredText(form, 'description', 2000);
+    limitClient(db, req, 'enquiry', ENQUIRIES);
     if (ad.status !== AD_STATUS.active) return refuse('This ad is no longer available.');
     const sender = optionalUser(db, req);
     if (sender === ad.user_id) return refuse('You cannot send an enquiry about your own ad.');

@@ -2,11 +2,12 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requestToken, requireUser, userIdForToken } from '../auth';
+import { endSessions, requestToken, requireUser, userIdForToken } from '../auth';
 import { readForm } from '../body';
 import { fileUrl, type RouteModule, type ServerContext } from '../context';
 import type { DB } from '../db';
 import { badRequest, forbidden, ok, refuse, unauthorized } from '../envelope';
+import { jobProfileOf } from '../jobBoard';
 import { removeMedia, storeMedia } from '../media';
 import { idValue, queryText } from '../params';
 import { currentApiUserJson, existingUser, profileDataJson, publicUserJson } from '../people';
@@ -170,6 +171,7 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
     await readForm(req);
     const files = filesOfUser(db, me);
     const documents = chatDocumentsOf(db, me, getUser(db, me)?.email ?? null);
+    endSessions(db, me);
     db.transaction(() => {
       if (documents.length) {
         const removeDocument = db.prepare('DELETE FROM store_documents WHERE path = ?');
@@ -249,7 +251,11 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
     if (!u) return SESSION_EXPIRED;
     if (idValue(queryText(req.query.user_id), 'user_id') !== u.id)
       throw forbidden('You can only read your own profile.');
-    return { message: 'User profile fetched successfully.', status: true, data: currentApiUserJson(db, u) };
+    return {
+      message: 'User profile fetched successfully.',
+      status: true,
+      data: { ...currentApiUserJson(db, u), ...jobProfileOf(req, db, u) },
+    };
   });
 }
 

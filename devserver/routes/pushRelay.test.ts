@@ -35,6 +35,11 @@ async function socket(first: unknown) {
 
 const token = (n: number) => `local-${String(n).padStart(32, '0')}`;
 
+/** A token as a window asks for it, with the key that listens on it. */
+async function handedOut(): Promise<{ token: string; key: string }> {
+  return (await fetch(`${server.url}/push/token`, { method: 'POST' })).json();
+}
+
 async function send(to: string, body: object) {
   const res = await fetch(`${server.url}/fcm/send`, {
     method: 'POST',
@@ -45,18 +50,19 @@ async function send(to: string, body: object) {
 }
 
 describe('push relay', () => {
-  it('claims a token, relays its messages only, and keeps the notification part apart from data', async () => {
-    const mine = await socket({ op: 'listen', token: token(1) });
-    const other = await socket({ op: 'listen', token: token(2) });
+  it('relays the messages of a token to the window that holds its key, and keeps the notification part apart from data', async () => {
+    const [a, b] = [await handedOut(), await handedOut()];
+    const mine = await socket({ op: 'listen', ...a });
+    const other = await socket({ op: 'listen', ...b });
     const [ready] = await mine.next(1);
     await other.next(1);
-    expect(ready).toEqual({ op: 'ready', key: expect.stringMatching(/^[0-9a-f]{48}$/) });
+    expect(ready).toEqual({ op: 'ready', key: a.key });
 
-    await send(token(1), {
+    await send(a.token, {
       notification: { title: 'Ada sent you a message.', body: 'Hi' },
       data: { type: 'chat' },
     });
-    await send(token(1), { data: { kind: 'silent' } });
+    await send(a.token, { data: { kind: 'silent' } });
     const frames = await mine.next(3);
     expect(frames.slice(1).map((f) => f.message)).toEqual([
       {
@@ -71,20 +77,22 @@ describe('push relay', () => {
     other.ws.close();
   });
 
-  it('lets a claimed token be listened to again only with its key', async () => {
-    const first = await socket({ op: 'listen', token: token(3) });
-    const [{ key }] = await first.next(1);
-
-    const thief = await socket({ op: 'listen', token: token(3) });
-    expect((await thief.next(1))[0]).toMatchObject({ op: 'fail', code: 'permission-denied' });
-    expect(await thief.closed).toBe(4001);
-    const guesser = await socket({ op: 'listen', token: token(3), key: 'not-the-key' });
-    expect((await guesser.next(1))[0]).toMatchObject({ op: 'fail', code: 'permission-denied' });
-
-    const again = await socket({ op: 'listen', token: token(3), key });
-    expect((await again.next(1))[0]).toEqual({ op: 'ready', key });
-    first.ws.close();
-    again.ws.close();
+  it('opens a token only with the key it was handed out with', async () => {
+    const mine = await handedOut();
+    for (const attempt of [
+      { op: 'listen', token: mine.token },
+      { op: 'listen', token: mine.token, key: 'not-the-key' },
+      // A well-formed token nobody asked for cannot be claimed by whoever comes first.
+      { op: 'listen', token: token(3), key: mine.key },
+      { op: 'listen', token: token(3) },
+    ]) {
+      const thief = await socket(attempt);
+      expect((await thief.next(1))[0]).toMatchObject({ op: 'fail', code: 'permission-denied' });
+      expect(await thief.closed).toBe(4001);
+    }
+    const owner = await socket({ op: 'listen', ...mine });
+    expect((await owner.next(1))[0]).toEqual({ op: 'ready', key: mine.key });
+    owner.ws.close();
   });
 
   it.each([

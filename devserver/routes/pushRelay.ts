@@ -2,9 +2,10 @@
  * The push relay at /ws/push: hands every message the push send endpoint accepts to the sockets
  * listening on its token, as the push service delivers to a device.
  *
- * The first socket to listen on a token claims it and gets a key; later listens on that token
- * need the key (the app reconnects with it). A token is known to every chat partner, so without
- * the claim anyone could read another device's messages. Keys are kept as hashes.
+ * A token is claimed when the server hands it out, with a key that only the asking window gets;
+ * every listen on the token needs that key. A token is known to every chat partner, so without the
+ * claim anyone could read another device's messages. Keys are kept as hashes. When the last
+ * session that signed in with a token ends, the token's listeners are closed and its claim ends.
  */
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
@@ -18,6 +19,7 @@ import {
   type RelayFailCode,
   type RelayServerMessage,
 } from '../../src/platform/push/relayProtocol';
+import { onSessionsEnded } from '../auth';
 import type { RouteModule, ServerContext } from '../context';
 import type { DB } from '../db';
 import { stamp } from '../time';
@@ -36,24 +38,29 @@ const OPEN = 1;
 
 const hashOf = (key: string) => createHash('sha256').update(key).digest();
 
-/** Claims `token` for `key` (a new key when none is given), or checks the key of a claimed one. */
-export function claimToken(db: DB, token: string, key: string | undefined): string | null {
-  const row = db.prepare('SELECT key_hash FROM push_relay_claims WHERE token = ?').get(token) as
-    { key_hash: string } | undefined;
-  if (row) {
-    if (key === undefined) return null;
-    const stored = Buffer.from(row.key_hash, 'hex');
-    const given = hashOf(key);
-    return stored.length === given.length && timingSafeEqual(stored, given) ? key : null;
-  }
-  // Unknown token: a first claim, or a device coming back to a server that lost its claims.
-  const granted = key ?? randomBytes(24).toString('hex');
+export function ensureClaimTable(db: DB): void {
+  db.exec(TABLE);
+}
+
+/** Claims a token just handed out; answers the key that opens it. */
+export function claimToken(db: DB, token: string): string {
+  const key = randomBytes(24).toString('hex');
   db.prepare('INSERT INTO push_relay_claims (token, key_hash, claimed_at) VALUES (?, ?, ?)').run(
     token,
-    hashOf(granted).toString('hex'),
+    hashOf(key).toString('hex'),
     stamp(),
   );
-  return granted;
+  return key;
+}
+
+/** Whether `key` opens the claimed `token`; an unclaimed token opens for nobody. */
+export function opensToken(db: DB, token: string, key: string | undefined): boolean {
+  const row = db.prepare('SELECT key_hash FROM push_relay_claims WHERE token = ?').get(token) as
+    { key_hash: string } | undefined;
+  if (!row || key === undefined) return false;
+  const stored = Buffer.from(row.key_hash, 'hex');
+  const given = hashOf(key);
+  return stored.length === given.length && timingSafeEqual(stored, given);
 }
 
 /** The wire form of an accepted message: no notification part when it had neither title nor body. */
@@ -67,8 +74,20 @@ export function relayedMessage(m: PushMessage): RelayServerMessage {
 
 function root(app: FastifyInstance, ctx: ServerContext) {
   const { db } = ctx;
-  db.exec(TABLE);
+  ensureClaimTable(db);
   const listening = new Map<string, Set<WebSocket>>();
+  const failFrame = (code: RelayFailCode, message: string) => JSON.stringify({ op: 'fail', code, message });
+
+  const stopWatchingSessions = onSessionsEnded(db, ({ deviceIds }) => {
+    for (const device of deviceIds) {
+      db.prepare('DELETE FROM push_relay_claims WHERE token = ?').run(device);
+      for (const s of listening.get(device) ?? []) {
+        if (s.readyState === OPEN) s.send(failFrame('unauthenticated', 'This device was signed out.'));
+        s.close(4001, 'unauthenticated');
+      }
+      listening.delete(device);
+    }
+  });
 
   const stop = onPushMessage(db, (m) => {
     const sockets = listening.get(m.to);
@@ -78,6 +97,7 @@ function root(app: FastifyInstance, ctx: ServerContext) {
   });
   app.addHook('onClose', async () => {
     stop();
+    stopWatchingSessions();
     for (const sockets of listening.values()) for (const s of sockets) s.close(1001, 'server closing');
     listening.clear();
   });
@@ -85,7 +105,7 @@ function root(app: FastifyInstance, ctx: ServerContext) {
   app.get(PUSH_RELAY_PATH, { websocket: true }, (socket) => {
     let token: string | null = null;
     const refuse = (code: RelayFailCode, message: string) => {
-      if (socket.readyState === OPEN) socket.send(JSON.stringify({ op: 'fail', code, message }));
+      if (socket.readyState === OPEN) socket.send(failFrame(code, message));
       socket.close(4001, code);
     };
     const timer = setTimeout(() => {
@@ -100,8 +120,9 @@ function root(app: FastifyInstance, ctx: ServerContext) {
       if (m.key !== undefined && (m.key === '' || m.key.length > MAX_KEY_LENGTH)) {
         return refuse('invalid-argument', 'The key is not valid.');
       }
-      const key = claimToken(db, m.token, m.key);
-      if (!key) return refuse('permission-denied', 'This push token belongs to another device.');
+      if (!opensToken(db, m.token, m.key))
+        return refuse('permission-denied', 'This push token belongs to another device.');
+      const key = m.key!;
       const sockets = listening.get(m.token) ?? new Set<WebSocket>();
       if (sockets.size >= MAX_SOCKETS_PER_TOKEN) return refuse('invalid-argument', 'Too many listeners.');
       clearTimeout(timer);

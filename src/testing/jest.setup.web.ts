@@ -24,3 +24,8 @@ jest.mock('@shopify/flash-list', () => {
   const { FlatList } = jest.requireActual('react-native-web');
   return { FlashList: FlatList };
 });
+
+// jsdom draws no canvas: animated pictures' frames are written as on phones.
+jest.mock('@/app/widgets/media/gif/pngDataUri', () =>
+  jest.requireActual('@/app/widgets/media/gif/pngDataUri.ts'),
+);

@@ -26,9 +26,14 @@ export class SubscriptionPricing {
     return pricing;
   }
 
-  /** The price shown: the discounted price when it is not empty, else the full price. */
+  /** Whether the pricing carries a discount: an empty `discount_price` or "0.00" means none. */
+  get hasDiscount(): boolean {
+    return this.discount_price !== '' && this.discount_price !== '0.00';
+  }
+
+  /** The price shown and charged: the discounted price when there is a discount, else the full price. */
   get displayPrice(): string {
-    return this.discount_price !== '' ? this.discount_price : this.price;
+    return this.hasDiscount ? this.discount_price : this.price;
   }
 
   toJson(): JsonObject {

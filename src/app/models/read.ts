@@ -11,6 +11,7 @@
  * passes as an integer and its text form is "4". Only a fractional value (4.5) can be told apart from
  * an integer; the rules below take that plain reading.
  */
+import { parseDateTime } from '@/app/utils/formatting';
 
 /** A JSON value as JSON.parse gives it. */
 export type Json = null | boolean | number | string | Json[] | JsonObject;
@@ -189,6 +190,21 @@ export class Reader {
   /** Any as text: absent or null give null, any other value its text form. */
   anyAsText(key: string): string | null {
     return this.has(key) ? textFormOf(this.value(key)) : null;
+  }
+
+  /**
+   * Date: the value must be text (absent and null count as ""), read as an ISO-8601 date-time; a
+   * text that is no date-time gives null.
+   */
+  date(key: string): Date | null {
+    const text = this.get(key, K.text) ?? '';
+    if (text === '') return null;
+    try {
+      const date = parseDateTime(text);
+      return Number.isNaN(date.getTime()) ? null : date;
+    } catch {
+      return null;
+    }
   }
 
   /** Record R: absent or null give null; otherwise an object read by `read`. */

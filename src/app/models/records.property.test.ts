@@ -129,7 +129,8 @@ function mutate(json: Json, path: Path, value: Json | undefined): Json {
 const replacement = fc.oneof(
   fc.constant(undefined),
   fc.constantFrom<Json>(null, 0, 1, 4.5, '', '1', 'x', true, false, [], {}),
-  fc.jsonValue({ maxDepth: 3 }) as fc.Arbitrary<Json>,
+  // Through JSON once, as a reply would come: -0 arrives as 0.
+  fc.jsonValue({ maxDepth: 3 }).map((v) => JSON.parse(JSON.stringify(v)) as Json),
 );
 
 /** The fixture with one to three values replaced or removed at random places. */

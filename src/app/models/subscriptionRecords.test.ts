@@ -1,12 +1,17 @@
 import { membershipPaymentInfo, membershipPlanInfo, myPlanReply, plansReply } from './__fixtures__/replies';
 import { ReadError } from './read';
-import { parseDateTime, SubscriptionInformation } from './SubscriptionInformation';
+import { SubscriptionInformation } from './SubscriptionInformation';
 import { SubscriptionPlan, SubscriptionPricing } from './SubscriptionPlan';
 
 const data = myPlanReply.data as Record<string, unknown>;
 const info = (extra: object) => SubscriptionInformation.fromJson({ ...data, ...extra });
 
 describe('subscription records', () => {
+  it('writes the current subscription as JSON that reads back the same', () => {
+    const s = SubscriptionInformation.fromJson(data);
+    expect(SubscriptionInformation.fromJson(JSON.parse(JSON.stringify(s.toJson())))).toEqual(s);
+  });
+
   it('reads the current subscription', () => {
     const s = SubscriptionInformation.fromJson(data);
     expect([s.plan_id, s.is_expired, s.membership_plan_info.id, s.membership_payment_info.amount]).toEqual([
@@ -48,22 +53,10 @@ describe('subscription records', () => {
     expect(() => info(extra)).toThrow(expect.objectContaining({ path: expect.arrayContaining([key]) }));
   });
 
-  it.each([
-    ['2025-03-01', new Date(2025, 2, 1)],
-    ['2025-03-01T10:20:30', new Date(2025, 2, 1, 10, 20, 30)],
-    ['2025-03-01T10:20:30.000000Z', new Date(Date.UTC(2025, 2, 1, 10, 20, 30))],
-    ['2025-03-01 10:20:30+01:00', new Date(Date.UTC(2025, 2, 1, 9, 20, 30))],
-    ['2024-02-29 00:00:00', new Date(2024, 1, 29)],
-    ['2023-02-29', null],
-    ['2025-13-01', null],
-    ['01/03/2025', null],
-  ])('parses %p', (text, expected) => {
-    expect(parseDateTime(text)).toEqual(expected);
-  });
-
   it('reads the plan catalogue and writes a plan without its pricings', () => {
     const plan = SubscriptionPlan.fromJson((plansReply.data as object[])[0]);
-    expect(plan.pricings.map((p) => p.displayPrice)).toEqual(['4500.00', '0.00']);
+    // A discount of "0.00" is no discount: the full price shows.
+    expect(plan.pricings.map((p) => p.displayPrice)).toEqual(['4500.00', '50000.00']);
     expect(Object.keys(plan.toJson())).toEqual([
       'id',
       'name',

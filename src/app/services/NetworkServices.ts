@@ -56,7 +56,7 @@ import { BoxStorage } from '@/app/utils/BoxStorage';
 import { decimalText } from '@/app/utils/decimalText';
 import { Failure, InternalFailure, ReplyFormatError, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
-import { uuidV4 } from '@/app/utils/uuidV4';
+import { v4 as uuidv4 } from 'uuid';
 import { readPushToken } from '@/app/services/auth/devicePushToken';
 import { CHAT_PUSH_DATA } from '@/platform/push/chatPush';
 
@@ -104,7 +104,7 @@ export class NetworkServices {
   // ---------------------------------------------------------------- outside web services
 
   private googleSession(): string {
-    if (this.sessionToken === '') this.sessionToken = uuidV4();
+    if (this.sessionToken === '') this.sessionToken = uuidv4();
     return this.sessionToken;
   }
 
@@ -540,6 +540,22 @@ export class NetworkServices {
   async getFollowers(): Promise<UserProfile[]> {
     const reply = await this.httpService.get(API.getFollowers);
     return nestedListOf(reply, 'follower', UserProfile.fromOtherUserJson);
+  }
+
+  /** The users the signed-in user blocked. */
+  async getBlockUsers(): Promise<UserProfile[]> {
+    const reply = await this.httpService.get(API.getBlockUsers);
+    return nestedListOf(reply, 'blocked_user', UserProfile.fromOtherUserJson);
+  }
+
+  /** Blocks the user `userId`; a refusal fails with the server's message. */
+  async blockUser(userId: number): Promise<void> {
+    replyOf(await this.httpService.postWithFormdata({ user_id: userId }, API.blockUser));
+  }
+
+  /** Unblocks the user `userId`; a refusal fails with the server's message. */
+  async unBlockUser(userId: number): Promise<void> {
+    replyOf(await this.httpService.postWithFormdata({ user_id: userId }, API.unBlockUser));
   }
 
   /** The users who blocked the signed-in user. */

@@ -17,6 +17,7 @@ function fakeAdapter(initial: LocationPermission, answers: LocationPermission[])
   let state = initial;
   const adapter = {
     requests: 0,
+    isLocationServiceEnabled: async () => true,
     checkPermission: jest.fn(async () => state),
     requestPermission: jest.fn(async () => {
       adapter.requests++;

@@ -32,3 +32,13 @@ export async function determinePosition(adapter: LocationAdapter = deviceLocatio
   if (permission === 'deniedForever') throw new LocationPermissionError(LOCATION_DENIED_FOREVER);
   return adapter.getCurrentPosition();
 }
+
+export const LOCATION_SERVICES_DISABLED = 'Location services are disabled.';
+
+/** `determinePosition`, failing first with "Location services are disabled." while the service is off. */
+export async function determinePositionWithService(
+  adapter: LocationAdapter = deviceLocation,
+): Promise<Position> {
+  if (!(await adapter.isLocationServiceEnabled())) throw new Error(LOCATION_SERVICES_DISABLED);
+  return determinePosition(adapter);
+}

@@ -18,6 +18,7 @@ const device = {
 
 jest.mock('@/platform/location/deviceLocation', () => ({
   deviceLocation: {
+    isLocationServiceEnabled: async () => true,
     checkPermission: async () => device.permission,
     requestPermission: async () => device.permission,
     getCurrentPosition: async () => {

@@ -1,4 +1,12 @@
-import { DateFormatError, formattedDate, formattedTime, longDate } from './formatting';
+import {
+  capitalizeFirst,
+  DateFormatError,
+  formattedDate,
+  formattedTime,
+  longDate,
+  timeAgo,
+  parseDateTime,
+} from './formatting';
 
 describe('formattedDate and formattedTime', () => {
   it.each([
@@ -34,7 +42,78 @@ describe('longDate', () => {
     ['', null],
     [null, null],
     ['not a date', null],
+    [new Date(2026, 6, 4, 23, 59), 'July 4, 2026'],
+    [new Date(NaN), null],
   ])('%j gives %j', (text, expected) => {
     expect(longDate(text)).toBe(expected);
+  });
+});
+
+describe('timeAgo', () => {
+  const now = new Date('2026-01-10T12:00:00Z');
+  const S = 1000;
+  const M = 60 * S;
+  const H = 60 * M;
+  const D = 24 * H;
+  it.each<[number, string]>([
+    [-5 * S, 'a moment ago'],
+    [44 * S, 'a moment ago'],
+    [45 * S, 'a minute ago'],
+    [89 * S, 'a minute ago'],
+    [90 * S, '1 minutes ago'],
+    [44 * M + 59 * S, '44 minutes ago'],
+    [45 * M, 'about an hour ago'],
+    [89 * M, 'about an hour ago'],
+    [90 * M, '1 hours ago'],
+    [23 * H + 59 * M, '23 hours ago'],
+    [24 * H, 'a day ago'],
+    [47 * H, 'a day ago'],
+    [48 * H, '2 days ago'],
+    [29 * D, '29 days ago'],
+    [30 * D, 'about a month ago'],
+    [59 * D, 'about a month ago'],
+    [60 * D, '2 months ago'],
+    [364 * D, '12 months ago'],
+    [365 * D, 'about a year ago'],
+    [729 * D, 'about a year ago'],
+    [730 * D, '2 years ago'],
+  ])('%i ms gives %j', (elapsed, text) => {
+    expect(timeAgo(new Date(now.getTime() - elapsed), now)).toBe(text);
+  });
+
+  it.each([
+    ['senior accountant', 'Senior accountant'],
+    ['', ''],
+    [null, ''],
+    [' mid-level', ' mid-level'],
+  ])('capitalizeFirst(%j) is %j', (text, expected) => {
+    expect(capitalizeFirst(text)).toBe(expected);
+  });
+});
+
+describe('parseDateTime', () => {
+  it.each([
+    ['2025-03-01', new Date(2025, 2, 1)],
+    ['2025-03-01T10:20:30', new Date(2025, 2, 1, 10, 20, 30)],
+    ['2025-03-01T10:20:30.000000Z', new Date(Date.UTC(2025, 2, 1, 10, 20, 30))],
+    ['2025-03-01 10:20:30+01:00', new Date(Date.UTC(2025, 2, 1, 9, 20, 30))],
+    ['2025-03-01t10:20:30z', new Date(Date.UTC(2025, 2, 1, 10, 20, 30))],
+    [' 2025-03-01 10:20:30 +0100 ', new Date(Date.UTC(2025, 2, 1, 9, 20, 30))],
+    ['2024-02-29 00:00:00', new Date(2024, 1, 29)],
+    [
+      '0099-06-01',
+      (() => {
+        const d = new Date(2000, 5, 1);
+        d.setFullYear(99);
+        return d;
+      })(),
+    ],
+    ['2023-02-29', null],
+    ['2025-13-01', null],
+    ['2025-03-01T10:60', null],
+    ['01/03/2025', null],
+  ])('reads %p', (text, expected) => {
+    if (expected) expect(parseDateTime(text)).toEqual(expected);
+    else expect(() => parseDateTime(text)).toThrow(new DateFormatError(text));
   });
 });

@@ -18,12 +18,17 @@ export function toFormFile(file: PickedFile): FormFile {
 /** One image from the camera (rear camera preferred) or the gallery; null when cancelled or failed. */
 export async function pickImage(source: ImageSource): Promise<FormFile | null> {
   try {
-    const file = await deviceMedia.pickImage(source);
-    return file ? toFormFile(file) : null;
+    return await pickImageOrFail(source);
   } catch (error) {
     debugLog('pickImage failed: ', error);
     return null;
   }
+}
+
+/** One image from the camera or the gallery; null when cancelled. A failure of the picker is passed on. */
+export async function pickImageOrFail(source: ImageSource): Promise<FormFile | null> {
+  const file = await deviceMedia.pickImage(source);
+  return file ? toFormFile(file) : null;
 }
 
 /** Images and videos from the gallery, one file per picked item in the picker's order. */

@@ -1,6 +1,6 @@
 import { FormFile } from '@/app/services/HttpService';
 import { Failure } from '@/app/utils/Failure';
-import { uuidV4 } from '@/app/utils/uuidV4';
+import { v4 as uuidv4 } from 'uuid';
 import { saveTempFile } from '@/platform/tempFile/saveTempFile';
 
 export const IMAGE_DOWNLOAD_FAILED = 'The image could not be downloaded, please try again.';
@@ -24,7 +24,7 @@ export async function urlToFile(url: string): Promise<FormFile> {
   const type = (reply.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
   if (!reply.ok || !type.startsWith('image/')) throw new Failure(IMAGE_DOWNLOAD_FAILED);
   const bytes = new Uint8Array(await reply.arrayBuffer());
-  const name = `${uuidV4()}.${EXTENSIONS[type] ?? 'png'}`;
+  const name = `${uuidv4()}.${EXTENSIONS[type] ?? 'png'}`;
   const saved = await saveTempFile(name, bytes, type);
   return new FormFile({ name, type, uri: saved.uri, blob: saved.blob });
 }

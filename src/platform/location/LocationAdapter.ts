@@ -20,6 +20,8 @@ export interface Position {
 }
 
 export interface LocationAdapter {
+  /** Whether the device's location service is switched on. */
+  isLocationServiceEnabled(): Promise<boolean>;
   /** The permission as it stands, without asking the user. */
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user (the system's dialog) and answers the outcome. */

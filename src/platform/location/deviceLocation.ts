@@ -10,6 +10,9 @@ function permissionOf(response: Location.LocationPermissionResponse): LocationPe
 
 /** Location on phones, through expo-location. */
 export const deviceLocation: LocationAdapter = {
+  isLocationServiceEnabled() {
+    return Location.hasServicesEnabledAsync();
+  },
   async checkPermission() {
     return permissionOf(await Location.getForegroundPermissionsAsync());
   },

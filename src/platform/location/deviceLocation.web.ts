@@ -39,6 +39,9 @@ function geolocationOrFail(): Geolocation {
  * the browser's prompt, and a refusal there is final until the user changes the site settings.
  */
 export const deviceLocation: LocationAdapter = {
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return browser().geolocation !== undefined;
+  },
   async checkPermission(): Promise<LocationPermission> {
     const permissions = browser().permissions;
     if (!permissions) return 'denied';

@@ -142,10 +142,9 @@ export class LocalPushMessaging implements PushMessaging {
       return;
     }
     this.socket = socket;
+    const key = this.key ?? this.tokens.claimKey?.(token) ?? null;
     socket.onopen = () => {
-      socket.send(
-        JSON.stringify(this.key ? { op: 'listen', token, key: this.key } : { op: 'listen', token }),
-      );
+      socket.send(JSON.stringify(key ? { op: 'listen', token, key } : { op: 'listen', token }));
     };
     socket.onmessage = (ev) => this.received(socket, ev.data);
     socket.onerror = () => {};

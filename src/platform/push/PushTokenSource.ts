@@ -9,6 +9,8 @@ import { pushMessaging } from './PushMessaging';
 export interface PushTokenSource {
   /** This device's token, or null when the push service has none for it. */
   getToken(): Promise<string | null>;
+  /** The key that opens `token` on the local push relay, when this source was handed one with it. */
+  claimKey?(token: string): string | null;
 }
 
 let source: PushTokenSource | null = null;

@@ -1,10 +1,10 @@
 /**
  * The local push relay's socket protocol: one JSON object per message.
  *
- * Client to server, once, first: {op:"listen", token, key?}
- *   The first device to listen on a token claims it and is given a key; every later listen on
- *   that token must bring the key, so knowing a device's token (chat partners do) is not enough to
- *   read its messages.
+ * Client to server, once, first: {op:"listen", token, key}
+ *   The server hands out each token with a key (POST /push/token answers {token, key}); every
+ *   listen on that token must bring the key, so knowing a device's token (chat partners do) is not
+ *   enough to read its messages.
  * Server to client:
  *   {op:"ready", key}                       listening; keep the key for reconnections
  *   {op:"message", message:{id, notification:{title, body} | null, data}}

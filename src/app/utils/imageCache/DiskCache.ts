@@ -12,7 +12,7 @@ import { CacheIndex, type CacheEntry } from '@/app/utils/imageCache/CacheIndex';
 import type { CacheFileStore } from '@/app/utils/imageCache/CacheFileStore';
 import type { SqlDatabase } from '@/app/utils/imageCache/SqlDatabase';
 import { debugLog } from '@/app/utils/logger';
-import { uuidV4 } from '@/app/utils/uuidV4';
+import { v4 as uuidv4 } from 'uuid';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_STALE_PERIOD_MS = 30 * DAY_MS;
@@ -118,7 +118,7 @@ export class DiskCache {
     const produced = await this.produce(url);
     return this.locked(async (index) => {
       const extension = produced.extension.replace(/[^A-Za-z0-9]/g, '');
-      const name = extension ? `${uuidV4()}.${extension}` : uuidV4();
+      const name = extension ? `${uuidv4()}.${extension}` : uuidv4();
       const length = await this.files.adopt(produced.uri, name);
       const previous = await index.get(url);
       const now = this.clock();

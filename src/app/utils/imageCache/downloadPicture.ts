@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import type { ProducedFile } from '@/app/utils/imageCache/DiskCache';
-import { uuidV4 } from '@/app/utils/uuidV4';
+import { v4 as uuidv4 } from 'uuid';
 import type { MediaAdapter } from '@/platform/media/MediaAdapter';
 
 /** The box the stored copy of a picture is scaled down to fit. */
@@ -33,7 +33,7 @@ export async function downloadPicture(
   const bytes = new Uint8Array(await reply.arrayBuffer());
   if (bytes.length === 0) throw new Error('Empty picture');
   const extension = EXTENSIONS[type] ?? 'img';
-  const temp = new File(Paths.cache, `${uuidV4()}.${extension}`);
+  const temp = new File(Paths.cache, `${uuidv4()}.${extension}`);
   temp.create();
   temp.write(bytes);
   try {

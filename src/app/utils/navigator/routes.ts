@@ -1,3 +1,4 @@
+import type { JobAction } from '@/app/constant/enumerations';
 import type { JsonObject } from '@/app/models/read';
 import type { OtpArguments } from '@/app/modules/auth/controller/OTPController';
 import type { ResetArguments } from '@/app/modules/auth/controller/ResetController';
@@ -13,6 +14,7 @@ export type RootStackParamList = {
   Dashboard: { initialIndex: number };
   /** Placeholders until their own work lands: the side drawer's targets. */
   MyProducts: undefined;
+  /** The seller's current plan. */
   MySubscriptionPlan: undefined;
   Review: undefined;
   Followers: undefined;
@@ -25,8 +27,10 @@ export type RootStackParamList = {
   TnCScreen: undefined;
   /** A help page of the server by its key ("buy", "sell", "safety-tips", "about-us", "faq"; else contact us). */
   HelpDetail: { page?: string } | undefined;
-  /** The older plan screen opened by plan notifications (placeholder until it lands). */
+  /** The older plan screen opened by plan notifications. */
   MyPlan: undefined;
+  /** The plan catalogue: the seller's current subscription (`SubscriptionInformation.toJson`) or null. */
+  SubscriptionPlans: { currentSubscription: JsonObject | null } | undefined;
   /** E-mail, phone, Google and Facebook login. */
   Login: undefined;
   /** Placeholder until the account screens land. */
@@ -60,7 +64,7 @@ export type RootStackParamList = {
   EditProfile: undefined;
   /**
    * The chat window with a partner: `chatModel` is the partner's chat-list row as JSON
-   * (`ChatModel.toJson`); `fromProductDetails` when opened from an ad page (placeholder).
+   * (`ChatModel.toJson`); `fromProductDetails` when opened from an ad page.
    */
   ChatWindow: { chatModel: Record<string, unknown>; fromProductDetails: boolean };
   /** The categories, opened on the category at `index`. */
@@ -88,6 +92,23 @@ export type RootStackParamList = {
   CreateBusinessDirectory: undefined;
   UserBusinessDirectoryDetail: undefined;
   EditBusinessDirectory: { businessId: string };
+  /** The job search, opened on `query` (placeholder). */
+  JobSearchScreen: { query: string };
+  /** The job form: a new job, or the job view model's current job. */
+  PostAJob: { jobAction: JobAction };
+  /** The applicant registration; closes with true once registered. */
+  RegisterAsApplicant: undefined;
+  /**
+   * A job's detail, every param JSON: the job (`JobData.toJson`), whether the owner's business page
+   * opened it, the user's profile (`UpdateUserProfileResponse.toJson`) or null, and the user's business
+   * id as text. Closes with true from its back arrow and after applying or registering.
+   */
+  JobDescription: {
+    jobData: JsonObject;
+    fromBusinessPage: boolean;
+    userProfile: JsonObject | null;
+    userBusinessId: string;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -13,9 +13,15 @@ import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
 import { HelpDetail } from '@/app/modules/help/screens/HelpDetail';
 import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
+import {
+  JobDescriptionPlaceholder,
+  JobSearchPlaceholder,
+  PostAJobPlaceholder,
+  RegisterAsApplicantPlaceholder,
+} from '@/app/modules/job/screens/jobPlaceholders';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
-import { MyPlanPlaceholder } from '@/app/modules/notification/screens/MyPlanPlaceholder';
+import { MyPlan } from '@/app/modules/myPlan/screens/MyPlan';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
 import { EditProfile } from '@/app/modules/profile/screens/EditProfile';
 import { EditProfileScreen } from '@/app/modules/profile/screens/EditProfileScreen';
@@ -29,10 +35,11 @@ import { ReviewScreen } from '@/app/modules/reviews/screens/ReviewScreen';
 import { SettingsScreen } from '@/app/modules/setting/screens/SettingsScreen';
 import { SplashScreen } from '@/app/modules/splash/SplashScreen';
 import { MySubscriptionPlanScreen } from '@/app/modules/subscription/screens/MySubscriptionPlanScreen';
+import { SubscriptionPlansScreen } from '@/app/modules/subscription/screens/SubscriptionPlansScreen';
 import { CategoriesScreen } from '@/app/modules/categories/screens/CategoriesScreen';
 import { DirectoryDetailScreen } from '@/app/modules/store/screens/DirectoryDetailScreen';
 import { ProductDetails } from '@/app/modules/product_details/screens/ProductDetails';
-import { ChatWindowPlaceholder } from '@/app/modules/product_details/screens/placeholders/ChatWindowPlaceholder';
+import { ChatWindowScreen } from '@/app/modules/chat/screens/ChatWindowScreen';
 import { SellerInformation } from '@/app/modules/seller/screens/SellerInformation';
 import { SellerReviews } from '@/app/modules/seller/screens/SellerReviews';
 import { ProductsListingScreenWithPagination } from '@/app/modules/productListing/screens/ProductsListingScreenWithPagination';
@@ -59,7 +66,8 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   ContactUs: { component: ContactUs },
   TnCScreen: { component: TnCScreen },
   HelpDetail: { component: HelpDetail },
-  MyPlan: { component: MyPlanPlaceholder },
+  MyPlan: { component: MyPlan },
+  SubscriptionPlans: { component: SubscriptionPlansScreen },
   Login: { component: Login },
   SignUpBuyer: { component: SignUp_Buyer },
   Notifications: { component: NotificationsScreen },
@@ -74,7 +82,7 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   SellerInformation: { component: SellerInformation },
   SellerReviews: { component: SellerReviews },
   EditProfile: { component: EditProfile },
-  ChatWindow: { component: ChatWindowPlaceholder },
+  ChatWindow: { component: ChatWindowScreen },
   Categories: { component: CategoriesScreen, options: { animation: 'slide_from_left', animationDuration: 700 } },
   ProductsListing: { component: ProductsListingScreenWithPagination },
   UpdatedProductListing: { component: UpdatedProductListingScreen },
@@ -87,4 +95,8 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   CreateBusinessDirectory: { component: CreateBusinessDirectoryPlaceholder },
   UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetailPlaceholder },
   EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
+  JobSearchScreen: { component: JobSearchPlaceholder },
+  PostAJob: { component: PostAJobPlaceholder },
+  RegisterAsApplicant: { component: RegisterAsApplicantPlaceholder },
+  JobDescription: { component: JobDescriptionPlaceholder },
 };

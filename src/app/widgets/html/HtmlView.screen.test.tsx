@@ -2,8 +2,10 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { fireEvent, platform, render, screen } from '@/testing/ui';
+import { unsafeMarkup, XSS_VECTORS } from '@/testing/xssVectors';
 
 import { HtmlView } from './HtmlView';
+import { KEPT, KEPT_ATTRIBUTES } from './sanitizeHtml';
 
 const REPLY =
   '<h2>Terms</h2><p onclick="window.stolen=1">Read <b>these</b> terms.</p>' +
@@ -44,5 +46,15 @@ describe('HtmlView', () => {
       expect(open).toHaveBeenCalledWith('https://vendaro.test/faq');
       open.mockRestore();
     }
+  });
+
+  it.each(XSS_VECTORS.map((v) => [v.name, v] as const))('defuses %s and keeps its text', (_name, vector) => {
+    render(<HtmlView html={vector.html} testID="page" />);
+    expect(screen.getByText(new RegExp(vector.readable))).toBeTruthy();
+    if (platform === 'web') {
+      const root = document.querySelector('[data-testid="page"]')!;
+      expect(unsafeMarkup(root, { kept: [...KEPT], attributes: KEPT_ATTRIBUTES })).toEqual([]);
+    }
+    expect((globalThis as { xssRan?: number }).xssRan).toBeUndefined();
   });
 });

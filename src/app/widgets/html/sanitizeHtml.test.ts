@@ -1,4 +1,14 @@
-import { decodeEntities, parseHtml, safeWebAddress, sanitizeHtml, toSafeHtml } from './sanitizeHtml';
+import { XSS_VECTORS } from '@/testing/xssVectors';
+
+import { parseHtml } from './parseHtml';
+import {
+  KEPT,
+  KEPT_ATTRIBUTES,
+  safeWebAddress,
+  sanitizeHtml,
+  toSafeHtml,
+  type HtmlNode,
+} from './sanitizeHtml';
 
 const clean = (html: string) => toSafeHtml(sanitizeHtml(html));
 
@@ -68,7 +78,27 @@ describe("sanitising the server's HTML", () => {
     ['&nbsp;&hellip;&unknown;', '\u00a0…&unknown;'],
     ['&#0;&#xD800;', '\ufffd\ufffd'],
   ])('decodes %j', (text, expected) => {
-    expect(decodeEntities(text)).toBe(expected);
+    expect(sanitizeHtml(text)).toEqual([{ type: 'text', text: expected }]);
+  });
+
+  /** What the written page holds, read again, that the allow-list does not allow. */
+  function unsafeParts(nodes: HtmlNode[]): string[] {
+    return nodes.flatMap((node) => {
+      if (node.type === 'text') return [];
+      const own = KEPT.has(node.tag) ? [] : [`<${node.tag}>`];
+      for (const [name, value] of Object.entries(node.attrs)) {
+        if (!KEPT_ATTRIBUTES.includes(name)) own.push(`${node.tag}[${name}]`);
+        if ((name === 'href' || name === 'src') && safeWebAddress(value) !== value)
+          own.push(`${name}=${value}`);
+      }
+      return [...own, ...unsafeParts(node.children)];
+    });
+  }
+
+  it.each(XSS_VECTORS.map((v) => [v.name, v] as const))('defuses %s, keeping its text', (_name, vector) => {
+    const written = clean(vector.html);
+    expect(unsafeParts(parseHtml(written))).toEqual([]);
+    expect(written).toContain(vector.readable);
   });
 
   it.each([
@@ -84,7 +114,7 @@ describe("sanitising the server's HTML", () => {
   it('reads a large page without stalling', () => {
     const page = '<p>' + '<b>x</b> &amp; y '.repeat(20_000) + '</p>';
     const started = Date.now();
-    expect(parseHtml(page)).toHaveLength(1);
+    expect(sanitizeHtml(page)).toHaveLength(1);
     expect(Date.now() - started).toBeLessThan(2000);
   });
 });

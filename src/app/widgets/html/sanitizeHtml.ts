@@ -1,12 +1,14 @@
 /**
- * The server's page HTML, made safe to show: read into a tree, then only listed elements and
- * attributes are kept. Scripts, styles, frames, forms and embedded objects go with their
- * content; event handlers, inline styles and classes go; a link or picture keeps only an http(s)
- * address. Unknown elements are unwrapped (their text stays).
+ * The server's page HTML, made safe to show: read into a tree by a maintained parser (htmlparser2
+ * on phones, the browser's own in browsers), then only listed elements and attributes are kept.
+ * Scripts, styles, frames, forms and embedded objects go with their content; event handlers,
+ * inline styles and classes go; a link or picture keeps only an http(s) address. Unknown elements
+ * are unwrapped (their text stays).
  *
  * The tree is what the renderers draw; `toSafeHtml` writes it back out, every text and value
  * escaped, for the browser's own renderer.
  */
+import { parseHtml } from './parseHtml';
 
 export type HtmlNode = HtmlText | HtmlElement;
 
@@ -22,229 +24,10 @@ export interface HtmlElement {
   children: HtmlNode[];
 }
 
-// ---------------------------------------------------------------- reading
-
-const VOID = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
-
-// Elements whose content is not markup: read to their end tag as one piece.
-const RAW_TEXT = new Set([
-  'script',
-  'style',
-  'textarea',
-  'title',
-  'xmp',
-  'iframe',
-  'noembed',
-  'noframes',
-  'noscript',
-  'plaintext',
-]);
-
-const BLOCKS_CLOSING_P = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'div',
-  'dl',
-  'fieldset',
-  'footer',
-  'form',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hr',
-  'li',
-  'main',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'section',
-  'table',
-  'ul',
-]);
-
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  copy: '©',
-  reg: '®',
-  trade: '™',
-  hellip: '…',
-  ndash: '–',
-  mdash: '—',
-  lsquo: '‘',
-  rsquo: '’',
-  ldquo: '“',
-  rdquo: '”',
-  bull: '•',
-  middot: '·',
-  euro: '€',
-  pound: '£',
-  cent: '¢',
-  yen: '¥',
-  sect: '§',
-  deg: '°',
-  times: '×',
-  divide: '÷',
-  laquo: '«',
-  raquo: '»',
-  frac12: '½',
-  frac14: '¼',
-  frac34: '¾',
-  shy: '\u00ad',
-  ensp: '\u2002',
-  emsp: '\u2003',
-  thinsp: '\u2009',
-  zwnj: '\u200c',
-  zwj: '\u200d',
-};
-
-/** Decodes character references ("&amp;", "&#8358;", "&#x20A6;"); unknown ones stay as written. */
-export function decodeEntities(text: string): string {
-  return text.replace(
-    /&(#[0-9]{1,7}|#[xX][0-9a-fA-F]{1,6}|[a-zA-Z][a-zA-Z0-9]{1,31});?/g,
-    (whole, ref: string) => {
-      if (ref[0] === '#') {
-        const code =
-          ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-        if (!Number.isFinite(code) || code <= 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-          return '\ufffd';
-        }
-        return String.fromCodePoint(code);
-      }
-      return NAMED_ENTITIES[ref] ?? NAMED_ENTITIES[ref.toLowerCase()] ?? whole;
-    },
-  );
-}
-
-const CLOSE_TAG = /<\/([a-zA-Z][a-zA-Z0-9-]*)[^>]*>/y;
-const OPEN_TAG = /<([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
-
-const ATTR = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-
-function readAttrs(source: string): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  for (const m of source.matchAll(ATTR)) {
-    const name = m[1].toLowerCase();
-    if (name in attrs) continue;
-    attrs[name] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
-  }
-  return attrs;
-}
-
-/** Reads HTML into a tree, forgiving as browsers are about unclosed and stray tags. */
-export function parseHtml(html: string): HtmlNode[] {
-  const root: HtmlElement = { type: 'element', tag: '#root', attrs: {}, children: [] };
-  const stack: HtmlElement[] = [root];
-  const top = () => stack[stack.length - 1];
-  const addText = (text: string) => {
-    if (text === '') return;
-    const siblings = top().children;
-    const last = siblings[siblings.length - 1];
-    if (last?.type === 'text') last.text += text;
-    else siblings.push({ type: 'text', text });
-  };
-  const closeUpTo = (tag: string) => {
-    for (let i = stack.length - 1; i > 0; i--) {
-      if (stack[i].tag === tag) {
-        stack.length = i;
-        return;
-      }
-    }
-  };
-  const isOpen = (tag: string) => stack.some((e, i) => i > 0 && e.tag === tag);
-
-  let i = 0;
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0) {
-      addText(decodeEntities(html.slice(i)));
-      break;
-    }
-    if (lt > i) addText(decodeEntities(html.slice(i, lt)));
-    i = lt;
-    if (html.startsWith('<!--', i)) {
-      const end = html.indexOf('-->', i + 4);
-      i = end < 0 ? html.length : end + 3;
-      continue;
-    }
-    if (html[i + 1] === '!' || html[i + 1] === '?') {
-      const end = html.indexOf('>', i);
-      i = end < 0 ? html.length : end + 1;
-      continue;
-    }
-    CLOSE_TAG.lastIndex = i;
-    const close = CLOSE_TAG.exec(html);
-    if (close) {
-      const tag = close[1].toLowerCase();
-      if (tag === 'br') top().children.push({ type: 'element', tag: 'br', attrs: {}, children: [] });
-      else closeUpTo(tag);
-      i += close[0].length;
-      continue;
-    }
-    OPEN_TAG.lastIndex = i;
-    const open = OPEN_TAG.exec(html);
-    if (!open) {
-      // A "<" that starts no tag is text.
-      addText('<');
-      i += 1;
-      continue;
-    }
-    i += open[0].length;
-    const tag = open[1].toLowerCase();
-    const rest = open[2];
-    const selfClosing = /\/\s*$/.test(rest);
-    const attrs = readAttrs(selfClosing ? rest.replace(/\/\s*$/, '') : rest);
-    if (BLOCKS_CLOSING_P.has(tag) && isOpen('p')) closeUpTo('p');
-    if (tag === 'li' && top().tag === 'li') stack.pop();
-    const element: HtmlElement = { type: 'element', tag, attrs, children: [] };
-    top().children.push(element);
-    if (RAW_TEXT.has(tag)) {
-      const endTag = new RegExp(`</${tag}\\s*>`, 'i');
-      const m = endTag.exec(html.slice(i));
-      const content = m ? html.slice(i, i + m.index) : html.slice(i);
-      if (content)
-        element.children.push({
-          type: 'text',
-          text: tag === 'textarea' || tag === 'title' ? decodeEntities(content) : content,
-        });
-      i = m ? i + m.index + m[0].length : html.length;
-      continue;
-    }
-    if (!VOID.has(tag) && !selfClosing) stack.push(element);
-  }
-  return root.children;
-}
-
 // ---------------------------------------------------------------- keeping what is safe
 
 /** Elements kept as they are (with the attributes listed for them). */
-const KEPT = new Set([
+export const KEPT = new Set([
   'a',
   'abbr',
   'article',
@@ -300,6 +83,23 @@ const KEPT = new Set([
   'u',
   'ul',
 ]);
+
+/** Kept elements that hold no content. */
+const EMPTY = new Set(['br', 'hr', 'img']);
+
+/** Every attribute a kept element may carry (links also get `target` and `rel` when written). */
+export const KEPT_ATTRIBUTES = [
+  'href',
+  'src',
+  'alt',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'start',
+  'target',
+  'rel',
+];
 
 /** Elements dropped with everything inside them. */
 const DROPPED = new Set([
@@ -409,7 +209,7 @@ function clean(nodes: HtmlNode[]): HtmlNode[] {
       type: 'element',
       tag: node.tag,
       attrs,
-      children: node.tag === 'img' || node.tag === 'br' || node.tag === 'hr' ? [] : children,
+      children: EMPTY.has(node.tag) ? [] : children,
     });
   }
   return out;
@@ -439,7 +239,7 @@ function write(nodes: HtmlNode[]): string {
     const attrText = Object.entries(attrs)
       .map(([k, v]) => ` ${k}="${escapeAttr(v)}"`)
       .join('');
-    if (VOID.has(node.tag)) out += `<${node.tag}${attrText}>`;
+    if (EMPTY.has(node.tag)) out += `<${node.tag}${attrText}>`;
     else out += `<${node.tag}${attrText}>${write(node.children)}</${node.tag}>`;
   }
   return out;

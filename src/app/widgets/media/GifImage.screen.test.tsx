@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { fetchGif, gifCache, UNSUPPORTED_IMAGE_DATA } from '@/app/widgets/media/gif/fetchGif';
-import { encodeGif } from '@/app/widgets/media/gif/encodeGifForTests';
+import { encodeGif } from '@/app/widgets/media/testing/encodeGif';
 import { loadAssetBytes } from '@/app/widgets/media/gif/loadAssetBytes';
 import { GifFrameController } from '@/app/widgets/media/GifFrameController';
 import { GifImage } from '@/app/widgets/media/GifImage';

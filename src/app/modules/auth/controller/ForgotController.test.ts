@@ -81,9 +81,9 @@ describe('forgotten password', () => {
   );
 
   it('shows a refusal in red and lets Submit work again', async () => {
-    const c = forgotWith('nobody@vendaro.test', '234');
+    const c = forgotWith('nobody@vendaro', '234');
     await c.forgot();
-    expect(showError).toHaveBeenCalledWith('We could not find an account with that email or phone number.');
+    expect(showError).toHaveBeenCalledWith('Please enter a valid email address or phone number.');
     expect(c.isDataLoading).toBe(false);
     expect(push).not.toHaveBeenCalled();
   });

@@ -7,7 +7,7 @@ import { showError, showMsg } from '@/app/utils/snackbar';
 
 import { lastCodeFor } from '../../../../../devserver/routes/account';
 import type { RunningServer } from '../../../../../devserver/server';
-import { recordLoginSteps, resetApp, sentTo, startAuthServer } from '../testing/authTestKit';
+import { BUYER, recordLoginSteps, resetApp, sentTo, startAuthServer } from '../testing/authTestKit';
 import { ENTERED_OTP_INVALID, INVALID_OTP, type OtpArguments, OTPController } from './OTPController';
 
 jest.mock('@/app/utils/snackbar', () => ({
@@ -171,6 +171,9 @@ describe('resend', () => {
   });
 
   it('a refused resend shows nothing and keeps the pin id', async () => {
+    // Signed in as the buyer, asking for a code to another account's address: refused.
+    const login = await new AuthService().getLogin(BUYER.email, BUYER.password);
+    await BoxStorage.setData('apitoken', login.data!.security_token!);
     const c = new OTPController({
       otp_from: 'Email',
       page_from: 'Profile',

@@ -131,12 +131,12 @@ describe('seller sign-up', () => {
 
   it.each([
     [
-      'a refusal shows the server message',
+      "a refusal (a code asked for an address not the account's own) shows the server message",
       () =>
         loginGlobals.setCurrentUser(
           Object.assign(loginGlobals.currentUser!.copyWith(), { email: 'nobody@vendaro.test' }),
         ),
-      'We could not find an account with that email or phone number.',
+      'A code can only be sent to the address of your own account.',
     ],
     [
       'no reply at all is a failure',

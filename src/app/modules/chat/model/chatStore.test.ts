@@ -131,15 +131,13 @@ describe('following a room', () => {
       },
     ]);
     await flush();
-    engine
-      .trusted()
-      .commit([
-        {
-          kind: 'set',
-          path: 'Chat/5_12/messages/1700000000004',
-          data: message(1700000000004, 12, 5, 'third').toJson(),
-        },
-      ]);
+    engine.trusted().commit([
+      {
+        kind: 'set',
+        path: 'Chat/5_12/messages/1700000000004',
+        data: message(1700000000004, 12, 5, 'third').toJson(),
+      },
+    ]);
     await flush();
     stop();
     expect(lists.at(-1)).toEqual(['first', 'second', 'third']);

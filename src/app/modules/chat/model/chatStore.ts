@@ -108,6 +108,11 @@ export interface SendParties {
   sender: Omit<ChatParty, 'fcmToken'> & { fcmToken: string | null | (() => Promise<string | null>) };
   /** Sends the push message to the receiver; started once the receiver's row is written, not awaited. */
   push?: (token: string, senderName: string, text: string) => unknown;
+  /**
+   * Waits for the message write first and fails with it: the rows and the push start only once
+   * the message is stored, so a refused message reaches neither.
+   */
+  messageFirst?: boolean;
 }
 
 function rowFor(message: ChatMessage, partnerId: number, partner: ChatParty, count: number): ChatModel {
@@ -138,21 +143,23 @@ function background(what: string, work: () => Promise<unknown>): void {
 
 /**
  * The writes of one message, in order:
- * 1. the message at "Chat/{room}/messages/{date}" (not awaited);
+ * 1. the message at "Chat/{room}/messages/{date}" (not awaited; with `messageFirst` awaited, and
+ *    its failure rejects before anything else is written);
  * 2. the sender's row about the receiver, `count` 0 (not awaited);
  * 3. the receiver's row about the sender, its `count` raised by one in the store itself, so sends
  *    that cross count every message; a row that does not exist yet starts at 1 (awaited);
  * 4. the push message, when `push` is given (not awaited).
- * Resolves when step 3 has ended; no failure is passed on (each is logged).
+ * Resolves when step 3 has ended; no failure is passed on (each is logged), but for the message
+ * write under `messageFirst`.
  */
 export async function sendChatMessage(message: ChatMessage, parties: SendParties): Promise<void> {
   if (message.type === ChatMessageType.caution) throw new Error('The caution message is never stored.');
   const { senderId, receiverId } = message;
   const room = chatRoomId(senderId, receiverId);
 
-  background('message write', () =>
-    firestore.doc(`${messagesPath(room)}/${message.date}`).set(message.toJson()),
-  );
+  const writeMessage = () => firestore.doc(`${messagesPath(room)}/${message.date}`).set(message.toJson());
+  if (parties.messageFirst) await writeMessage();
+  else background('message write', writeMessage);
   background("sender's row write", () =>
     firestore
       .doc(`${userDetailsPath(senderId)}/${receiverId}`)

@@ -1,42 +1,42 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/constant/AppColors';
+import { SheetHeader } from '@/app/modules/subscription/views/SheetHeader';
 import { push } from '@/app/utils/navigator/navigation';
 import { useOverlayClose } from '@/app/utils/overlay/OverlayCloseContext';
-import { AppButton2 } from '@/app/widgets/AppButton2';
+import { AppButton } from '@/app/widgets/AppButton';
 import { NormalText } from '@/app/widgets/NormalText';
 
 /**
- * The plan-upgrade sheet shown when a seller may not post. A plain first version with its texts
- * and "See Plans"; the plans work gives it its final look.
+ * The plan-upgrade sheet the Sell tab shows a seller who may not post. "See Plans" closes it and
+ * opens the seller's plan (sheets are drawn above every screen, so it cannot stay beneath).
  */
-export function UpgradeSubscriptionSheet({ text }: { text: string }) {
+export function UpgradeSubscriptionSheet({ text = '' }: { text?: string }) {
   const close = useOverlayClose();
   return (
-    <View style={styles.sheet} testID="upgrade-subscription-sheet">
-      <NormalText size={20} fontWeight={700} textAlign="center">
-        Subcribe to a plan
-      </NormalText>
-      <View style={styles.gap} />
-      <NormalText size={16} color={AppColors.neutral} textAlign="center">
-        Upgrade your current subscription plan to post more ads.
-      </NormalText>
-      {text ? (
-        <NormalText size={14} color={AppColors.neutral} textAlign="center">
-          {text}
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={styles.sheet} testID="upgrade-subscription-sheet">
+        <SheetHeader title="Subcribe to a plan" onClose={() => close()} />
+        <NormalText size={16} color={AppColors.neutral} textAlign="center">
+          Upgrade your current subscription plan to post more ads.
         </NormalText>
-      ) : null}
-      <View style={styles.gap} />
-      <AppButton2
-        text="See Plans"
-        color={AppColors.trueGreen}
-        onPressed={() => {
-          close();
-          void push('MySubscriptionPlan');
-        }}
-      />
-    </View>
+        {text ? (
+          <NormalText size={14} color={AppColors.neutral} textAlign="center">
+            {text}
+          </NormalText>
+        ) : null}
+        <View style={styles.gap} />
+        <AppButton
+          text="See Plans"
+          fontSize={18}
+          onTap={() => {
+            close();
+            void push('MySubscriptionPlan');
+          }}
+        />
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     padding: 24,
     paddingBottom: 32,
   },
-  gap: { height: 16 },
+  gap: { height: 20 },
 });

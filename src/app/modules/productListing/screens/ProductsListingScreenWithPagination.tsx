@@ -3,7 +3,6 @@
  * the last. Pulling the list down starts again from page 1.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,16 +14,14 @@ import { debugLog } from '@/app/utils/logger';
 import { push } from '@/app/utils/navigator/navigation';
 import { h, r } from '@/app/utils/sizing/scale';
 import { CloseKeyboardWrapper } from '@/app/widgets/CloseKeyboardWrapper';
-import { PaginatedScrollError } from '@/app/widgets/ErrorView';
-import { LoadingWidget } from '@/app/widgets/LoadingWidget';
+import { PagedFirstPage, PagedFooter } from '@/app/widgets/PagedListStates';
 
 import { AdGrid } from '../components/AdGrid';
-import { NoResultFound } from '../components/NoResultFound';
 import { TitleBar } from '../components/TitleBar';
 import { numberedPage, PagingController, type PageResult } from '../paging/PagingController';
 import { ProductsListViewModel } from '../viewmodel/ProductsListViewModel';
 
-export const NEW_PAGE_ERROR = 'Something went wrong. Tap to try again.';
+export { NEXT_PAGE_ERROR as NEW_PAGE_ERROR } from '@/app/widgets/PagedListStates';
 
 /** One page of all ads for the pager; a failure is logged and becomes the pager's error. */
 export async function fetchListingPage(
@@ -54,55 +51,6 @@ function SearchEntry() {
     </Pressable>
   );
 }
-
-/** The row under the cards while a later page loads or after it failed. */
-const PageFooter = observer(function PageFooter({ pager }: { pager: PagingController<UpdatedProduct> }) {
-  const status = pager.status;
-  if (status === 'loadingNextPage') {
-    return (
-      <View style={styles.footer}>
-        <LoadingWidget size={50} testID="listing-next-page-loading" />
-      </View>
-    );
-  }
-  if (status === 'subsequentPageError') {
-    return (
-      <Pressable
-        role="button"
-        aria-label={NEW_PAGE_ERROR}
-        testID="listing-next-page-error"
-        onPress={() => pager.retry()}
-        style={styles.footer}
-      >
-        <Text style={styles.errorText}>{NEW_PAGE_ERROR}</Text>
-        <MaterialIcons name="refresh" size={24} color="#000000" />
-      </Pressable>
-    );
-  }
-  return null;
-});
-
-/** What stands in place of the cards before the first page has any. */
-const FirstPage = observer(function FirstPage({ pager }: { pager: PagingController<UpdatedProduct> }) {
-  switch (pager.status) {
-    case 'loadingFirstPage':
-      return (
-        <View style={styles.firstPage} testID="listing-loading">
-          <LoadingWidget />
-        </View>
-      );
-    case 'firstPageError':
-      return (
-        <View style={{ height: 200 }}>
-          <PaginatedScrollError error={pager.error} retry={() => pager.refresh()} />
-        </View>
-      );
-    case 'noItemsFound':
-      return <NoResultFound style={styles.firstPage} />;
-    default:
-      return null;
-  }
-});
 
 /** The screen of the route: a fresh view model of its own. */
 export function ProductsListingScreenWithPagination() {
@@ -134,8 +82,14 @@ export const ProductsListing = observer(function ProductsListing({
           ads={pager.items}
           testID="products-listing-grid"
           verticalPadding={10}
-          empty={<FirstPage pager={pager} />}
-          footer={<PageFooter pager={pager} />}
+          empty={<PagedFirstPage pager={pager} loadingTestID="listing-loading" />}
+          footer={
+            <PagedFooter
+              pager={pager}
+              loadingTestID="listing-next-page-loading"
+              errorTestID="listing-next-page-error"
+            />
+          }
           onEndReached={() => pager.requestNextPage()}
           onRefresh={() => pager.refresh()}
         />
@@ -156,7 +110,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchHint: { marginLeft: 10, fontSize: 16, color: '#9E9E9E', fontFamily: AppFonts.regular },
-  firstPage: { height: 400, alignItems: 'center', justifyContent: 'center' },
-  footer: { minHeight: 66, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  errorText: { fontSize: 14, textAlign: 'center', fontFamily: AppFonts.regular, marginBottom: 4 },
 });

@@ -11,17 +11,14 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { isLoggedIn, loginGlobals } from '@/app/config/loginGlobals';
 import { type AddUserInfo, type Product, ProductDetailsResponse } from '@/app/models/Product';
-import { UserProfile } from '@/app/models/UserProfile';
 import { ChatMessage } from '@/app/modules/chat/model/ChatMessage';
 import { ChatMessageType } from '@/app/modules/chat/model/ChatMessageType';
 import { ChatModel } from '@/app/modules/chat/model/ChatModel';
 import { sendChatMessage } from '@/app/modules/chat/model/chatStore';
 import { ProductInfo } from '@/app/modules/chat/model/ProductInfo';
-import { API } from '@/app/services/API';
 import { readPushToken } from '@/app/services/auth/devicePushToken';
 import { HttpService } from '@/app/services/HttpService';
 import { NetworkServices } from '@/app/services/NetworkServices';
-import { nestedListOf } from '@/app/services/replyReading';
 import { calCulculateDistanceBetweenTwoCoords } from '@/app/utils/distance';
 import { SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
@@ -55,7 +52,6 @@ export class ProductMessageError extends Error {
 
 export interface ProductDetailsDeps {
   services?: () => NetworkServices;
-  http?: () => HttpService;
   extractFrame?: ExtractFrame;
   location?: LocationAdapter;
   distance?: (latitude: string, longitude: string) => Promise<string>;
@@ -88,7 +84,6 @@ export class ProductDetailsController {
   private mediaRound = 0;
 
   private readonly services: () => NetworkServices;
-  private readonly http: () => HttpService;
   private readonly frame: ExtractFrame;
   private readonly location: LocationAdapter;
   private readonly distance: (latitude: string, longitude: string) => Promise<string>;
@@ -98,7 +93,6 @@ export class ProductDetailsController {
 
   constructor(deps: ProductDetailsDeps = {}) {
     this.services = deps.services ?? (() => new NetworkServices(HttpService.instance));
-    this.http = deps.http ?? (() => HttpService.instance);
     this.frame = deps.extractFrame ?? extractFrame;
     this.location = deps.location ?? deviceLocation;
     this.distance = deps.distance ?? calCulculateDistanceBetweenTwoCoords;
@@ -256,8 +250,7 @@ export class ProductDetailsController {
 
   private async checkIfIBlockedOtherUser(): Promise<void> {
     this.set('iBlockedSeller', false);
-    const reply = await this.http().get(API.getBlockUsers);
-    const blocked = nestedListOf(reply, 'blocked_user', UserProfile.fromOtherUserJson);
+    const blocked = await this.services().getBlockUsers();
     const sellerId = this.sellerId;
     this.set(
       'iBlockedSeller',

@@ -74,6 +74,7 @@ export function adResponse(f: AdFixture = {}): ProductDetailsResponse {
 
 export function fixedLocation(permission: LocationPermission): LocationAdapter {
   return {
+    isLocationServiceEnabled: async () => true,
     checkPermission: async () => permission,
     requestPermission: async () => permission,
     getCurrentPosition: async () => ({

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,16 +10,14 @@ import type { FilterProductsViewModel } from '@/app/modules/filter/viewmodel/Fil
 import { UpdatedFilterProductsByCategoriesView } from '@/app/modules/filter/views/FilterProductsByCategoriesView';
 import { UpdatedFilterProductsByLocationView } from '@/app/modules/filter/views/UpdatedFilterProductsByLocationView';
 import { AdGrid } from '@/app/modules/productListing/components/AdGrid';
-import { NoResultFound } from '@/app/modules/productListing/components/NoResultFound';
 import { h } from '@/app/utils/sizing/scale';
 import { showError } from '@/app/utils/snackbar';
 import { SearchAppBar } from '@/app/widgets/AppBars';
 import { CloseKeyboardWrapper } from '@/app/widgets/CloseKeyboardWrapper';
-import { PaginatedScrollError } from '@/app/widgets/ErrorView';
 import { GradientFill } from '@/app/widgets/GradientFill';
 import { LoadingOverlayView } from '@/app/widgets/LoadingOverlayView';
-import { LoadingWidget } from '@/app/widgets/LoadingWidget';
 import { NormalText } from '@/app/widgets/NormalText';
+import { PagedFirstPage, PagedFooter } from '@/app/widgets/PagedListStates';
 import { showCustomBottomSheet } from '@/app/widgets/sheets/showCustomBottomSheet';
 
 import { FilterIconButton } from '../components/FilterIconButton';
@@ -29,7 +26,6 @@ import { SearchViewModel } from '../viewmodel/SearchViewModel';
 
 export const TYPE_SOMETHING = 'Type something to search.';
 export const QUERY_BEFORE_FILTER = 'You have to enter a search query before you can filter.';
-const NEXT_PAGE_ERROR = 'Something went wrong. Tap to try again.';
 
 type SheetAction = 'apply' | 'reset';
 
@@ -100,47 +96,13 @@ const ResultsBody = observer(function ResultsBody({ list }: { list: ProductSearc
       </View>
     );
   }
-  const status = pager.status;
-  let empty: React.ReactElement | null = null;
-  if (status === 'loadingFirstPage') {
-    empty = (
-      <View style={styles.firstPage} testID="product-search-loading">
-        <LoadingWidget />
-      </View>
-    );
-  } else if (status === 'firstPageError') {
-    empty = (
-      <View style={styles.firstPage}>
-        <PaginatedScrollError error={pager.error} retry={() => pager.refresh()} />
-      </View>
-    );
-  } else if (status === 'noItemsFound') {
-    empty = <NoResultFound style={styles.firstPage} />;
-  }
-  let footer: React.ReactElement | null = null;
-  if (status === 'loadingNextPage') {
-    footer = (
-      <View style={styles.footer}>
-        <LoadingWidget size={50} />
-      </View>
-    );
-  } else if (status === 'subsequentPageError') {
-    footer = (
-      <Pressable role="button" aria-label={NEXT_PAGE_ERROR} onPress={() => pager.retry()} style={styles.footer}>
-        <NormalText size={14} textAlign="center">
-          {NEXT_PAGE_ERROR}
-        </NormalText>
-        <MaterialIcons name="refresh" size={24} color="#000000" />
-      </Pressable>
-    );
-  }
   return (
     <AdGrid
       ads={pager.items}
       testID="product-search-grid"
       verticalPadding={10}
-      empty={empty}
-      footer={footer}
+      empty={<PagedFirstPage pager={pager} loadingTestID="product-search-loading" />}
+      footer={<PagedFooter pager={pager} />}
       onEndReached={() => list.loadMore()}
     />
   );
@@ -171,8 +133,6 @@ export const SearchResultsList = observer(function SearchResultsList({ model }: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  firstPage: { height: 400, alignItems: 'center', justifyContent: 'center' },
-  footer: { minHeight: 66, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   applyButton: {
     alignSelf: 'center',

@@ -3,7 +3,7 @@
  * Frames are decoded once per asset for the whole run and kept in `gifCache`, whoever shows them.
  */
 import { decodeGif } from '@/app/widgets/media/gif/decodeGif';
-import { pngDataUri } from '@/app/widgets/media/gif/encodePng';
+import { pngDataUri } from '@/app/widgets/media/gif/pngDataUri';
 import { loadAssetBytes } from '@/app/widgets/media/gif/loadAssetBytes';
 
 /** A bundled picture (`require('…gif')`) or the address of a local one. */

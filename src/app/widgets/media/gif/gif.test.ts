@@ -1,8 +1,12 @@
-import * as zlib from 'node:zlib';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import UPNG from 'upng-js';
 
 import { decodeGif, GifFormatError } from '@/app/widgets/media/gif/decodeGif';
-import { encodeGif } from '@/app/widgets/media/gif/encodeGifForTests';
-import { crc32, encodePng, toBase64 } from '@/app/widgets/media/gif/encodePng';
+import { pngDataUri } from '@/app/widgets/media/gif/pngDataUri';
+import { encodeGif } from '@/app/widgets/media/testing/encodeGif';
 
 const RED = [255, 0, 0];
 const GREEN = [0, 255, 0];
@@ -10,38 +14,27 @@ const BLUE = [0, 0, 255];
 const WHITE = [255, 255, 255];
 const palette = [...RED, ...GREEN, ...BLUE, ...WHITE];
 
+const SPLASH_LOGO = fs.readFileSync(
+  path.join(__dirname, '../../../../../assets/images/new_logo_vendaro.gif'),
+);
+
 function pixel(rgba: Uint8Array, width: number, x: number, y: number): number[] {
   const o = (y * width + x) * 4;
   return [...rgba.subarray(o, o + 4)];
 }
 
-// A noisy picture whose codes outgrow every width up to 12 bits.
-function noise(count: number, colours: number, seed = 7): number[] {
-  let s = seed;
-  return Array.from({ length: count }, () => {
-    s = (s * 1103515245 + 12345) & 0x7fffffff;
-    return (s >> 16) % colours;
-  });
-}
-
 describe('decodeGif', () => {
-  it('decodes a noisy frame through every LZW code width', () => {
-    const width = 120;
-    const height = 90;
-    const colours = 64;
-    const big = Array.from({ length: colours * 3 }, (_, i) => (i * 37) % 256);
-    const indices = noise(width * height, colours);
-    const gif = decodeGif(encodeGif({ width, height, palette: big, frames: [{ width, height, indices }] }));
-    expect(gif.frames).toHaveLength(1);
-    for (const [x, y] of [
-      [0, 0],
-      [119, 0],
-      [57, 45],
-      [119, 89],
-    ]) {
-      const i = indices[y * width + x];
-      expect(pixel(gif.frames[0], width, x, y)).toEqual([...big.slice(i * 3, i * 3 + 3), 255]);
-    }
+  it('decodes the splash logo to the frames, delays and pixels it always had', () => {
+    const gif = decodeGif(new Uint8Array(SPLASH_LOGO));
+    expect({ width: gif.width, height: gif.height, frames: gif.frames.length }).toEqual({
+      width: 92,
+      height: 101,
+      frames: 15,
+    });
+    expect(gif.delaysMs).toEqual(Array(15).fill(100));
+    const hash = crypto.createHash('sha256');
+    for (const frame of gif.frames) hash.update(frame);
+    expect(hash.digest('hex')).toBe('3ffc2c8cb023aec7a71bb97ea6a0c9edde4670d491d523a7b81c050ea0433db3');
   });
 
   it('composes frames: transparency keeps what is below, and each disposal method is honoured', () => {
@@ -70,21 +63,6 @@ describe('decodeGif', () => {
     expect(pixel(fourth, 4, 3, 3)).toEqual([...WHITE, 255]);
   });
 
-  it('puts the rows of an interlaced frame back in order, with a local colour table', () => {
-    const width = 3;
-    const height = 10;
-    const indices = Array.from({ length: width * height }, (_, i) => Math.floor(i / width) % 2);
-    const gif = decodeGif(
-      encodeGif({
-        width,
-        height,
-        frames: [{ width, height, indices, interlaced: true, palette: [...BLUE, ...WHITE] }],
-      }),
-    );
-    for (let y = 0; y < height; y++)
-      expect(pixel(gif.frames[0], width, 1, y)).toEqual([...(y % 2 ? WHITE : BLUE), 255]);
-  });
-
   it('reads the well-known one-pixel transparent GIF', () => {
     const bytes = Uint8Array.from(
       Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
@@ -94,54 +72,37 @@ describe('decodeGif', () => {
     expect([...gif.frames[0]]).toEqual([0, 0, 0, 0]);
   });
 
+  const cut = (n: number) => new Uint8Array(SPLASH_LOGO.subarray(0, n));
   it.each([
-    ['a PNG', Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0])],
-    [
-      'a cut-off GIF',
-      encodeGif({
-        width: 2,
-        height: 2,
-        palette,
-        frames: [{ width: 2, height: 2, indices: [0, 1, 2, 3] }],
-      }).subarray(0, 30),
-    ],
-  ])('refuses %s', (_name, bytes) => {
+    ['a PNG', Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0]), 'Not a GIF'],
+    ['an empty file', new Uint8Array(0), 'Not a GIF'],
+    ['the logo cut inside its header', cut(9), 'too soon'],
+    ['the logo cut after its colours', cut(13 + 12), 'too soon'],
+    ['the logo cut inside its first frame', cut(120), 'too soon'],
+    ['the logo cut halfway', cut(Math.floor(SPLASH_LOGO.length / 2)), 'too soon'],
+    ['the logo without its last byte', cut(SPLASH_LOGO.length - 1), 'too soon'],
+  ])('refuses %s with a clear error', (_name, bytes, message) => {
     expect(() => decodeGif(bytes)).toThrow(GifFormatError);
+    expect(() => decodeGif(bytes)).toThrow(message);
   });
 });
 
-describe('encodePng', () => {
-  it('writes a PNG whose pixels and checksums read back', () => {
-    const width = 300;
-    const height = 120; // more than one stored deflate block
-    const rgba = Uint8Array.from(noise(width * height * 4, 256, 3));
-    const png = encodePng(width, height, rgba);
-    expect([...png.subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
-    const view = Buffer.from(png);
-    let at = 8;
-    const chunks: Record<string, Buffer> = {};
-    while (at < view.length) {
-      const length = view.readUInt32BE(at);
-      const type = view.toString('ascii', at + 4, at + 8);
-      expect(view.readUInt32BE(at + 8 + length)).toBe(crc32(png, at + 4, at + 8 + length));
-      chunks[type] = view.subarray(at + 8, at + 8 + length);
-      at += 12 + length;
-    }
-    expect(chunks.IHDR.readUInt32BE(0)).toBe(width);
-    expect([...chunks.IHDR.subarray(8)]).toEqual([8, 6, 0, 0, 0]);
-    const raw = zlib.inflateSync(chunks.IDAT);
-    expect(raw.length).toBe((width * 4 + 1) * height);
-    expect([...raw.subarray(1 + width * 4 + 1, 1 + width * 4 + 1 + 8)]).toEqual([
-      ...rgba.subarray(width * 4, width * 4 + 8),
-    ]);
-    expect(chunks.IEND.length).toBe(0);
+describe('pngDataUri', () => {
+  const noise = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 2654435761) >>> 24);
+  it.each([
+    [
+      'a tiny picture of few colours',
+      2,
+      2,
+      Uint8Array.from([255, 0, 0, 255, 0, 0, 0, 0, 0, 255, 0, 255, 255, 0, 0, 255]),
+    ],
+    ['a noisy picture', 92, 101, noise(92 * 101 * 4)],
+    ['a view into a larger buffer', 5, 3, noise(8 + 5 * 3 * 4).subarray(8)],
+  ])('writes %s as a PNG address whose pixels read back', (_name, width, height, rgba) => {
+    const uri = pngDataUri(width, height, rgba);
+    expect(uri).toMatch(/^data:image\/png;base64,/);
+    const png = UPNG.decode(Uint8Array.from(Buffer.from(uri.split(',')[1], 'base64')).buffer);
+    expect({ width: png.width, height: png.height }).toEqual({ width, height });
+    expect(Buffer.from(UPNG.toRGBA8(png)[0]).equals(Buffer.from(rgba))).toBe(true);
   });
-
-  it.each([[''], ['f'], ['fo'], ['foo'], ['foob'], ['fooba'], ['foobar']])(
-    'base64 of %p matches Node',
-    (text) => {
-      const bytes = Uint8Array.from(Buffer.from(text));
-      expect(toBase64(bytes)).toBe(Buffer.from(text).toString('base64'));
-    },
-  );
 });

@@ -1,0 +1,129 @@
+/**
+ * The business listings: the table and the one shape every reply gives a business in (the job
+ * board's, the profile's and the directory's). `claimed_by` is the claiming user's id, a number.
+ */
+import type { FastifyRequest } from 'fastify';
+
+import { fileUrl } from './context';
+import type { DB } from './db';
+
+export const BUSINESS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS businesses (
+  id INTEGER PRIMARY KEY, name TEXT NOT NULL, slug TEXT, email TEXT, phone TEXT, bio TEXT, about TEXT,
+  address TEXT, doc_url TEXT, logo TEXT, city TEXT, state TEXT, country TEXT, website TEXT,
+  instagram TEXT, facebook TEXT, whatsapp TEXT,
+  -- "1" listed, "0" hidden.
+  status TEXT NOT NULL DEFAULT '1',
+  -- The claim of claimed_by: 'approved', 'pending' or 'rejected'.
+  business_status TEXT NOT NULL DEFAULT 'approved',
+  category_id INTEGER, user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  claimed_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  assigned_at TEXT, is_open INTEGER NOT NULL DEFAULT 1, is_active INTEGER NOT NULL DEFAULT 1,
+  average_rating REAL NOT NULL DEFAULT 0, total_rating INTEGER NOT NULL DEFAULT 0,
+  total_followers INTEGER NOT NULL DEFAULT 0, total_ads INTEGER NOT NULL DEFAULT 0,
+  business_hours TEXT NOT NULL DEFAULT '[]', created_at TEXT, updated_at TEXT
+);
+CREATE INDEX IF NOT EXISTS businesses_claimed ON businesses(claimed_by);
+`;
+
+export interface BusinessRow {
+  id: number;
+  name: string;
+  slug: string | null;
+  email: string | null;
+  phone: string | null;
+  bio: string | null;
+  about: string | null;
+  address: string | null;
+  doc_url: string | null;
+  logo: string | null;
+  city: string | null;
+  state: string | null;
+  country: string | null;
+  website: string | null;
+  instagram: string | null;
+  facebook: string | null;
+  whatsapp: string | null;
+  status: string;
+  business_status: string;
+  category_id: number | null;
+  user_id: number | null;
+  claimed_by: number | null;
+  assigned_at: string | null;
+  is_open: number;
+  is_active: number;
+  average_rating: number;
+  total_rating: number;
+  total_followers: number;
+  total_ads: number;
+  business_hours: string;
+  created_at: string | null;
+  updated_at: string | null;
+}
+
+export function getBusiness(db: DB, id: number): BusinessRow | undefined {
+  return db.prepare('SELECT * FROM businesses WHERE id = ?').get(id) as BusinessRow | undefined;
+}
+
+/** The business a user has claimed (or is claiming), newest first; undefined for none. */
+export function businessOfUser(db: DB, userId: number): BusinessRow | undefined {
+  return db.prepare('SELECT * FROM businesses WHERE claimed_by = ? ORDER BY id DESC LIMIT 1').get(userId) as
+    BusinessRow | undefined;
+}
+
+/** The profile's claim status of a user: null without a business, else "successful", "pending" or "rejected". */
+export function claimStatusOf(business: BusinessRow | undefined): string | null {
+  if (!business) return null;
+  if (business.business_status === 'approved') return 'successful';
+  return business.business_status;
+}
+
+function hoursOf(text: string): unknown[] {
+  try {
+    const hours: unknown = JSON.parse(text);
+    return Array.isArray(hours) ? hours : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A business as every reply carries it. */
+export function businessJson(req: FastifyRequest, b: BusinessRow): Record<string, unknown> {
+  return {
+    id: b.id,
+    name: b.name,
+    slug: b.slug,
+    email: b.email,
+    phone: b.phone,
+    bio: b.bio,
+    about: b.about,
+    address: b.address,
+    doc_url: fileUrl(req, b.doc_url),
+    logo: fileUrl(req, b.logo),
+    city: b.city,
+    state: b.state,
+    country: b.country,
+    website: b.website,
+    instagram: b.instagram,
+    facebook: b.facebook,
+    whatsapp: b.whatsapp,
+    status: b.status,
+    business_status: b.business_status,
+    category_id: b.category_id,
+    user_id: b.user_id,
+    claimed_by: b.claimed_by,
+    assigned_at: b.assigned_at,
+    banned_start: null,
+    banned_end: null,
+    ban_reason: null,
+    created_at: b.created_at,
+    updated_at: b.updated_at,
+    is_open: b.is_open === 1,
+    is_active: b.is_active === 1,
+    average_rating: b.average_rating,
+    total_rating: b.total_rating,
+    total_followers: b.total_followers,
+    total_ads: b.total_ads,
+    business_hours: hoursOf(b.business_hours),
+  };
+}
