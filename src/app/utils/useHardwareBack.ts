@@ -1,21 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useEffectEvent } from 'react';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
 
-import { addBackHandler, runBackHandlers } from '@/app/utils/backHandlers';
+import { addBackHandler } from '@/app/utils/backHandlers';
+import { listenToDeviceBack } from '@/app/utils/deviceBackButton';
 import { useScreenFocused } from '@/app/utils/useScreenFocused';
 
 export interface HardwareBackOptions {
   /** The handler closes what it belongs to (a dismissible sheet or dialog): in a browser, it holds a history entry. */
   historyEntry?: boolean;
-}
-
-let device: NativeEventSubscription | null = null;
-
-// One listener for all handlers, kept the newest so that it is asked before the navigator's own.
-function listenToDevice(): void {
-  device?.remove();
-  device = BackHandler.addEventListener('hardwareBackPress', runBackHandlers);
 }
 
 /**
@@ -36,7 +28,7 @@ export function useHardwareBack(
   useEffect(() => {
     if (!on) return;
     const remove = addBackHandler({ run: () => onBack(), layer: !navigation, historyEntry });
-    listenToDevice();
+    listenToDeviceBack();
     return remove;
   }, [on, historyEntry, navigation]);
 }
