@@ -15,6 +15,8 @@ const shared = {
 };
 
 module.exports = {
+  // A screen's first render in a file is slow on a loaded machine; waits inside tests stay short.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
@@ -46,7 +48,7 @@ module.exports = {
       ...shared,
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devserver'],
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`/node_modules/(?!(${esm})/)`],
     },

@@ -27,13 +27,12 @@ export interface ServerOptions {
   webRoot?: string | null;
   faults?: FaultSettings;
   logger?: boolean;
-  /** The push server key senders must give; none: only senders on this machine. */
-  pushServerKey?: string;
-
   /** Writes the buyer's demo conversations once the server listens (off unless asked). */
   chatSeed?: boolean;
   /** Delay added to every message the document store sends (benchmarks). */
   documentDelayMs?: number;
+  /** The push server key senders must give; none: only senders on this machine. */
+  pushServerKey?: string;
 }
 
 export interface RunningServer {

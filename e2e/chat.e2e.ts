@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import path from 'node:path';
 
-import type { RunningServer } from '../devserver/server';
+import type { Browser, Page } from '@playwright/test';
+
+import { type RunningServer, SEED_IMAGES } from '../devserver/server';
 import { expect, openApp, signIn, test as base } from './fixtures';
 import { demoLogin, nodeClient } from './storeClient';
 
@@ -120,4 +122,89 @@ test('the buyer chats with Amina from her ad: seeded bubbles, the new ad card, a
   await expect(window).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Chat with seller' }).locator('visible=true')).toBeVisible();
   expect(problems).toEqual([]);
+});
+
+/** A signed-in window of its own, with the position granted. */
+async function openWindow(browser: Browser, server: RunningServer, role: 'seller' | 'business owner') {
+  const context = await browser.newContext({
+    baseURL: server.url,
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Africa/Lagos',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 6.5244, longitude: 3.3792 },
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  await signIn(page, server, role);
+  return { page, problems, close: () => context.close() };
+}
+
+test('Tunde and Amina chat from each other’s ads: chips, pictures and locations live; a spam report blocks him', async ({
+  browser,
+  chatServer,
+}) => {
+  const tunde = await openWindow(browser, chatServer, 'seller');
+  const amina = await openWindow(browser, chatServer, 'business owner');
+  await openAd(tunde.page, chatServer, firstAdOf(chatServer, 'business@vendaro.test').id);
+  await openAd(amina.page, chatServer, firstAdOf(chatServer, 'seller@vendaro.test').id);
+  for (const { page } of [tunde, amina]) {
+    await page.getByRole('button', { name: 'Chat with seller' }).locator('visible=true').click();
+    await expect(page.getByTestId('chat-message-field')).toBeVisible();
+  }
+
+  // A chip's text, sent by Tunde, shows live in Amina's window.
+  await tunde.page.getByRole('button', { name: 'is this still available?' }).click();
+  await expect(tunde.page.getByTestId('chat-message-field')).toHaveValue('is this still available?');
+  await tunde.page.getByRole('button', { name: 'Send' }).click();
+  await expect(tunde.page.getByTestId('chat-message-field')).toHaveValue('');
+  await expect(
+    amina.page.getByTestId('bubble-theirs').filter({ hasText: 'is this still available?' }),
+  ).toBeVisible();
+
+  // Amina sends a picture from her gallery.
+  await amina.page.getByRole('button', { name: 'More', exact: true }).click();
+  await amina.page.getByRole('button', { name: 'Share image' }).click();
+  const chooser = amina.page.waitForEvent('filechooser');
+  await amina.page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(path.join(SEED_IMAGES, 'ad-1.png'));
+  await expect(amina.page.getByTestId('picked-image')).toBeVisible();
+  await amina.page.getByRole('button', { name: 'Upload' }).click();
+  await expect(amina.page.getByTestId('image-upload-sheet')).toHaveCount(0);
+  await expect(tunde.page.getByTestId('bubble-theirs').getByTestId('chat-image')).toBeVisible();
+
+  // Amina shares her location: "OPEN IN MAP" on both sides.
+  await amina.page.getByRole('button', { name: 'More', exact: true }).click();
+  await amina.page.getByRole('button', { name: 'Share location' }).click();
+  await amina.page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(amina.page.getByText('Share location?')).toHaveCount(0);
+  await expect(
+    amina.page.getByTestId('bubble-mine').getByRole('button', { name: 'OPEN IN MAP' }),
+  ).toBeVisible();
+  await expect(
+    tunde.page.getByTestId('bubble-theirs').getByRole('button', { name: 'OPEN IN MAP' }),
+  ).toBeVisible();
+
+  // She reports him as spam, which blocks him.
+  await amina.page.getByRole('button', { name: 'More', exact: true }).click();
+  await amina.page.getByRole('button', { name: 'Report Spam' }).click();
+  await amina.page.getByRole('button', { name: 'Report spam and block' }).click();
+  await expect(amina.page.getByText('You blocked this person')).toBeVisible();
+
+  // His next text is refused and comes back into his field; nothing of it reaches her.
+  await tunde.page.getByTestId('chat-message-field').click();
+  await tunde.page.keyboard.type('hello?');
+  await tunde.page.getByRole('button', { name: 'Send' }).click();
+  await expect(tunde.page.getByText('You are not allowed to do this.')).toBeVisible();
+  await expect(tunde.page.getByTestId('chat-message-field')).toHaveValue('hello?');
+  await expect(amina.page.getByText('hello?')).toHaveCount(0);
+  await expect(amina.page.getByTestId('push-banner')).toHaveCount(0);
+
+  // " Unblock" gives her the input back.
+  await amina.page.getByRole('button', { name: 'Unblock' }).click();
+  await expect(amina.page.getByTestId('chat-message-field')).toBeVisible();
+
+  expect([...tunde.problems, ...amina.problems]).toEqual([]);
+  await tunde.close();
+  await amina.close();
 });

@@ -120,6 +120,13 @@ export async function untilHome(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Opens a card of the side drawer from the Chat tab's menu button. */
+export async function openFromDrawer(page: Page, card: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Chat', exact: true }).click();
+  await page.getByTestId('tab-page-Chat').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer-screen').getByRole('button', { name: card, exact: true }).click();
+}
+
 /** Key prefix of the app's browser store: the store id and MMKV's separator (see openLocalStore.web.ts). */
 export const STORE_PREFIX = 'vendaro.box\\';
 

@@ -9,7 +9,7 @@
 // Goal: each page once, in order, one at a time, and the heap after the scroll at most 2 times the
 // heap after the first page.
 //
-//   npm run bench:jobs -- --list tab --jobs 1000 --latency 150 --step 700
+//   npm run bench:jobs -- --list tab|more --jobs 1000 --latency 150 --step 700
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -43,6 +43,20 @@ const LISTS = {
     items: JOBS,
     async open(page) {
       await page.getByTestId('tab-Jobs').click();
+    },
+  },
+  more: {
+    scroller: 'more-jobs-list',
+    request: /\/api\/v2\/jobs\?page=(\d+)$/,
+    rows: '[data-testid^="more-job-"]',
+    items: JOBS,
+    async open(page, pages) {
+      await page.getByTestId('tab-Jobs').click();
+      await page.locator('[data-testid^="open-job-"]').first().click();
+      await page.getByRole('button', { name: 'See All' }).waitFor();
+      // The tab's own first page is not the list's.
+      pages.length = 0;
+      await page.getByRole('button', { name: 'See All' }).click();
     },
   },
 };
@@ -116,7 +130,7 @@ async function run() {
     await page.goto(server.url);
     // The splash hands over to the dashboard after five seconds.
     await page.getByTestId('dashboard').waitFor({ timeout: 60_000 });
-    await list.open(page);
+    await list.open(page, pages);
     const scroller = page.getByTestId(list.scroller);
     await scroller.locator(list.rows).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);

@@ -2,7 +2,8 @@ import { serverForTests } from './testClient';
 
 const s = serverForTests();
 
-const titles = (body: { data?: { data: { title: string }[] } }) => (body.data?.data ?? []).map((j) => j.title);
+const titles = (body: { data?: { data: { title: string }[] } }) =>
+  (body.data?.data ?? []).map((j) => j.title);
 
 type Job = {
   id: number;
@@ -86,5 +87,115 @@ describe('the seeded applications', () => {
     );
     expect(onSupervisor).toHaveLength(31);
     expect(onSupervisor.at(-1)?.user_id).toBe(s.buyer.id);
+  });
+});
+
+describe('posting, editing, deleting and applying', () => {
+  const ownerBusiness = () =>
+    s.t.sql<{ id: number }>("SELECT id FROM businesses WHERE name = 'Bello Home Essentials'")[0].id;
+  const otherBusiness = () =>
+    s.t.sql<{ id: number }>("SELECT id FROM businesses WHERE name = 'Naija Tech Hub'")[0].id;
+  const jobId = (title: string) =>
+    s.t.sql<{ id: number }>('SELECT id FROM jobs WHERE title = ?', title)[0].id;
+  const buyerApplicant = () =>
+    s.t.sql<{ id: number }>('SELECT id FROM applicants WHERE user_id = ?', s.buyer.id)[0].id;
+  const body = (extra: object = {}) => ({
+    employment_type: 'full-time',
+    title: 'Night Guard',
+    status: '1',
+    job_type: 'on-site',
+    level: ' mid-level',
+    industry: 'Architect',
+    industry_id: '122',
+    business_id: String(ownerBusiness()),
+    location: 'Ikeja, Lagos',
+    renumeration: '90000',
+    description: '<p>Guard the shop</p>',
+    responsibilities: 'Patrol',
+    qualifications: 'SSCE',
+    benefits: 'Meals',
+    ...extra,
+  });
+  const patch = (id: number, fields: Record<string, string>, token: string) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    return s.t.call(`/api/v2/jobs/${id}`, {
+      method: 'PATCH',
+      body: form,
+      headers: { 'x-access-token': token },
+    });
+  };
+  const remove = (id: number, token: string) =>
+    s.t.call(`/api/v2/jobs/${id}`, {
+      method: 'DELETE',
+      body: '{}',
+      headers: { 'content-type': 'application/json', 'x-access-token': token },
+    });
+
+  it("posts a job for the caller's own business only, checking every key", async () => {
+    const posted = await s.t.json('/api/v2/jobs', body(), s.business.token);
+    expect(posted.body).toMatchObject({ status: true, data: { title: 'Night Guard', level: ' mid-level' } });
+    expect(
+      (await s.t.json('/api/v2/jobs', body({ business_id: String(otherBusiness()) }), s.business.token))
+        .status,
+    ).toBe(403);
+    expect((await s.t.json('/api/v2/jobs', body(), s.seller.token)).status).toBe(403);
+    expect((await s.t.json('/api/v2/jobs', body())).status).toBe(401);
+    for (const [bad, status] of [
+      [{ title: undefined }, 400],
+      [{ title: 12 }, 400],
+      [{ level: 'mid-level' }, 422],
+      [{ industry: 'Banking' }, 422],
+      [{ industry_id: 'x' }, 400],
+      [{ status: '2' }, 422],
+    ] as const)
+      expect([bad, (await s.t.json('/api/v2/jobs', body(bad), s.business.token)).status]).toEqual([
+        bad,
+        status,
+      ]);
+  });
+
+  it("edits and deletes only the owner's jobs; a delete takes the applications with it", async () => {
+    const keeper = jobId('Store Keeper');
+    const fields = body({ renumeration: '175000', title: 'Store Keeper' });
+    expect((await patch(keeper, fields, s.seller.token)).status).toBe(403);
+    expect((await patch(99999, fields, s.business.token)).status).toBe(404);
+    expect(
+      (await patch(keeper, { ...fields, business_id: String(otherBusiness()) }, s.business.token)).status,
+    ).toBe(403);
+    expect((await patch(keeper, fields, s.business.token)).body).toMatchObject({
+      data: { renumeration: '175000' },
+    });
+
+    const supervisor = jobId('Sales Supervisor');
+    expect((await remove(supervisor, s.buyer.token)).status).toBe(403);
+    expect((await remove(99999, s.business.token)).status).toBe(404);
+    const nurse = jobId('Nurse');
+    expect((await remove(nurse, s.business.token)).status).toBe(403);
+    const guard = jobId('Night Guard');
+    s.t.sql(
+      "INSERT INTO applications (job_id, applicant_id, business_id, status) VALUES (?, ?, ?, '0')",
+      guard,
+      buyerApplicant(),
+      ownerBusiness(),
+    );
+    expect((await remove(guard, s.business.token)).body).toMatchObject({ status: true });
+    expect(s.t.sql('SELECT id FROM applications WHERE job_id = ?', guard)).toEqual([]);
+  });
+
+  it('takes an application from the applicant themself, once, and only for an open job', async () => {
+    const care = String(jobId('Customer Care Officer'));
+    const apply = (applicant: string, job: string, token: string) =>
+      s.t.json('/api/v2/jobs/application', { applicant_id: applicant, job_id: job }, token);
+    const mine = String(buyerApplicant());
+    expect((await apply(mine, care, s.seller.token)).status).toBe(403);
+    expect((await apply(mine, '99999', s.buyer.token)).status).toBe(404);
+    expect((await apply(mine, care, s.buyer.token)).body).toMatchObject({ status: true });
+    expect(await apply(mine, care, s.buyer.token)).toMatchObject({ status: 200, body: { status: false } });
+    const closed = s.t.sql<{ id: number }>('SELECT id FROM jobs WHERE is_open = 0 LIMIT 1')[0].id;
+    expect((await apply(mine, String(closed), s.buyer.token)).body).toMatchObject({
+      status: false,
+      message: 'This job is no longer accepting applications.',
+    });
   });
 });

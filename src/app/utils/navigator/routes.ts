@@ -92,6 +92,8 @@ export type RootStackParamList = {
   CreateBusinessDirectory: undefined;
   UserBusinessDirectoryDetail: undefined;
   EditBusinessDirectory: { businessId: string };
+  /** The edit form of one of the seller's ads (`Product.toJson`); closes with "refresh" after a save. */
+  EditMyProduct: { product: JsonObject };
   /** The job search, opened on `query` (placeholder). */
   JobSearchScreen: { query: string };
   /** The job form: a new job, or the job view model's current job. */
@@ -109,6 +111,10 @@ export type RootStackParamList = {
     userProfile: JsonObject | null;
     userBusinessId: string;
   };
+  /** Every job, page by page. */
+  MoreJobs: undefined;
+  /** The applications to the job `jobId` (placeholder). */
+  AllApplicants: { jobId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -13,13 +13,16 @@ import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
 import { HelpDetail } from '@/app/modules/help/screens/HelpDetail';
 import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
+import { JobDescription } from '@/app/modules/job/screens/JobDescription';
 import {
-  JobDescriptionPlaceholder,
+  AllApplicantsPlaceholder,
   JobSearchPlaceholder,
-  PostAJobPlaceholder,
   RegisterAsApplicantPlaceholder,
 } from '@/app/modules/job/screens/jobPlaceholders';
+import { MoreJobs } from '@/app/modules/job/screens/MoreJobs';
+import { PostAJob } from '@/app/modules/job/screens/PostAJob';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
+import { EditMyProductScreen } from '@/app/modules/my_products/screens/EditMyProductScreen';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlan } from '@/app/modules/myPlan/screens/MyPlan';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
@@ -56,6 +59,7 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   Splash: { component: SplashScreen },
   Dashboard: { component: DashboardView },
   MyProducts: { component: MyProductsScreen },
+  EditMyProduct: { component: EditMyProductScreen },
   MySubscriptionPlan: { component: MySubscriptionPlanScreen },
   Review: { component: ReviewScreen },
   Followers: { component: FollowersScreen },
@@ -96,7 +100,9 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetailPlaceholder },
   EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
   JobSearchScreen: { component: JobSearchPlaceholder },
-  PostAJob: { component: PostAJobPlaceholder },
+  PostAJob: { component: PostAJob },
   RegisterAsApplicant: { component: RegisterAsApplicantPlaceholder },
-  JobDescription: { component: JobDescriptionPlaceholder },
+  JobDescription: { component: JobDescription },
+  MoreJobs: { component: MoreJobs },
+  AllApplicants: { component: AllApplicantsPlaceholder },
 };

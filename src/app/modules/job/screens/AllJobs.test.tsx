@@ -112,7 +112,7 @@ describe('the Jobs tab', () => {
       const tab = renderTab();
       await tab.fail(error);
       if (text) expect(screen.getByText(text)).toBeTruthy();
-    else expect(screen.queryByText('Something went wrong')).toBeNull();
+      else expect(screen.queryByText('Something went wrong')).toBeNull();
       fireEvent.press(screen.getByTestId('paginated-error-retry'));
       await tab.answer([]);
       expect(tab.asked).toEqual([1, 1]);
