@@ -9,7 +9,8 @@
 // Goal: each page once, in order, one at a time, and the heap after the scroll at most 2 times the
 // heap after the first page.
 //
-//   npm run bench:jobs -- --list tab|more --jobs 1000 --latency 150 --step 700
+//   npm run bench:jobs -- --list tab|more|applicants|applications --jobs 1000 --applicants 500
+//     --applications 200 --latency 150 --step 700
 //   npm run bench:jobs -- --list industries   (the registration's industry card, 163 industries)
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -30,12 +31,17 @@ const option = (name, fallback) => {
 };
 const LIST = option('list', 'tab');
 const JOBS = Number(option('jobs', 1000));
+const APPLICANTS = Number(option('applicants', 500));
+const APPLICATIONS = Number(option('applications', 200));
 const LATENCY_MS = Number(option('latency', 150));
 const WHEEL_STEP = Number(option('step', 700));
 const HEAP_GOAL = 2;
 const PAGE_SIZE = 20;
 
 /** Each list: how to open it, its scroller, its page requests, its rows and how many items it has. */
+/** The account of a list whose user must not be one of the demo users. */
+const NEW_USER = 'a new user';
+
 const LISTS = {
   tab: {
     scroller: 'all-jobs-list',
@@ -60,13 +66,35 @@ const LISTS = {
       await page.getByRole('button', { name: 'See All' }).click();
     },
   },
-  // The applicant registration's industry card, for a new user signed in beforehand.
+  applicants: {
+    signIn: 'business@vendaro.test',
+    scroller: 'applicants-list',
+    request: /\/api\/v2\/jobs\/application\?job_id=\d+&page=(\d+)$/,
+    rows: '[data-testid^="open-applicant-"]',
+    items: APPLICANTS,
+    async open(page) {
+      await page.getByTestId('tab-Jobs').click();
+      await page.getByRole('button', { name: 'Sales Supervisor', exact: true }).click();
+      await page.getByRole('button', { name: 'View Applicants' }).click();
+    },
+  },
+  applications: {
+    signIn: 'buyer@vendaro.test',
+    scroller: 'my-applications-list-0',
+    request: /\/api\/v2\/jobs\/application\?applicant_id=\d+&page=(\d+)$/,
+    rows: '[data-testid^="my-application-"]',
+    items: APPLICATIONS,
+    async open(page) {
+      await page.getByTestId('home-applications').click();
+    },
+  },
+  // The applicant registration's industry card, for a new user.
   industries: {
+    signIn: NEW_USER,
     scroller: 'industry-list',
     request: /\/api\/v2\/industries\?page=(\d+)$/,
     rows: '[role="checkbox"]',
     items: 163,
-    signIn: true,
     async open(page) {
       await page.getByTestId('tab-Jobs').click();
       await page.getByRole('button', { name: 'Register as an Applicant' }).click();
@@ -80,25 +108,36 @@ const LISTS = {
   },
 };
 
-/** Signs a new user in through the Google sign-in path and stores the login before the app loads. */
-async function signInNewUser(page, url) {
+/** The demo passwords, as the local server prints them. */
+const PASSWORDS = { 'business@vendaro.test': 'Business@2026', 'buyer@vendaro.test': 'Buyer@2026' };
+
+/**
+ * Signs `email` in on the server (or, for `NEW_USER`, a new account through the Google sign-in path)
+ * and puts the login into the page's store before it loads.
+ */
+async function signIn(page, url, email) {
   const form = new FormData();
-  const stamp = `${Date.now()}`;
-  form.set('google_id', `bench-${stamp}`);
-  form.set('email', `bench.${stamp}@vendaro.test`);
-  form.set('name', 'Bench User');
+  if (email === NEW_USER) {
+    const stamp = `${Date.now()}`;
+    form.set('google_id', `bench-${stamp}`);
+    form.set('email', `bench.${stamp}@vendaro.test`);
+    form.set('name', 'Bench User');
+    form.set('device_id', '');
+  } else {
+    form.set('email_or_number', email);
+    form.set('password', PASSWORDS[email]);
+  }
   form.set('device_type', 'WEB');
-  form.set('device_id', '');
-  const body = await (await fetch(`${url}/api/social-login`, { method: 'POST', body: form })).json();
-  if (!body.status) throw new Error('sign-in of a new user failed');
+  const path = email === NEW_USER ? 'social-login' : 'login';
+  const body = await (await fetch(`${url}/api/${path}`, { method: 'POST', body: form })).json();
+  if (!body.status) throw new Error(`login of ${email} failed`);
   const entries = {
     apitoken: JSON.stringify(body.data.security_token),
     user_id: JSON.stringify(String(body.data.id)),
     loginResponse: JSON.stringify(body),
   };
-  // The app's browser store keeps each key under its store id and MMKV's separator.
-  await page.addInitScript((kept) => {
-    for (const [k, v] of Object.entries(kept)) window.localStorage.setItem(`vendaro.box\\${k}`, v);
+  await page.addInitScript((stored) => {
+    for (const [k, v] of Object.entries(stored)) window.localStorage.setItem(`vendaro.box\\${k}`, v);
   }, entries);
 }
 
@@ -109,6 +148,8 @@ function startServer() {
       ...process.env,
       PORT: '0',
       JOBS_BENCH_JOBS: String(JOBS),
+      JOBS_BENCH_APPLICANTS: String(APPLICANTS),
+      JOBS_BENCH_APPLICATIONS: String(APPLICATIONS),
       FAULT_LATENCY_MS: String(LATENCY_MS),
       FAULT_RATE: '0',
     },
@@ -168,7 +209,7 @@ async function run() {
     page.on('requestfinished', settle);
     page.on('requestfailed', settle);
 
-    if (list.signIn) await signInNewUser(page, server.url);
+    if (list.signIn) await signIn(page, server.url, list.signIn);
     await page.goto(server.url);
     // The splash hands over to the dashboard after five seconds.
     await page.getByTestId('dashboard').waitFor({ timeout: 60_000 });

@@ -13,11 +13,10 @@ import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
 import { HelpDetail } from '@/app/modules/help/screens/HelpDetail';
 import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
+import { AllApplicants } from '@/app/modules/job/screens/AllApplicants';
+import { JobApplicantInfo } from '@/app/modules/job/screens/JobApplicantInfo';
 import { JobDescription } from '@/app/modules/job/screens/JobDescription';
-import {
-  AllApplicantsPlaceholder,
-  JobSearchPlaceholder,
-} from '@/app/modules/job/screens/jobPlaceholders';
+import { JobSearchPlaceholder } from '@/app/modules/job/screens/jobPlaceholders';
 import { MoreJobs } from '@/app/modules/job/screens/MoreJobs';
 import { PostAJob } from '@/app/modules/job/screens/PostAJob';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
@@ -115,5 +114,6 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   AddSocialLink: { component: AddSocialLink },
   JobDescription: { component: JobDescription },
   MoreJobs: { component: MoreJobs },
-  AllApplicants: { component: AllApplicantsPlaceholder },
+  AllApplicants: { component: AllApplicants },
+  JobApplicantInfo: { component: JobApplicantInfo },
 };

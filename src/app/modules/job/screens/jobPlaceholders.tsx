@@ -6,7 +6,3 @@ import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
 export function JobSearchPlaceholder() {
   return <PlaceholderScreen title="Search" testID="job-search-screen" />;
 }
-
-export function AllApplicantsPlaceholder() {
-  return <PlaceholderScreen title="Job Applicants" testID="all-applicants-screen" />;
-}
