@@ -208,3 +208,74 @@ test('Tunde and Amina chat from each other’s ads: chips, pictures and location
   await tunde.close();
   await amina.close();
 });
+
+test('the Chat tab lists conversations newest first with badges and previews, live, and a search narrows them', async ({
+  page,
+  browser,
+  chatServer,
+  problems,
+}) => {
+  await signIn(page, chatServer, 'buyer');
+  const tunde = await openWindow(browser, chatServer, 'seller');
+  await openApp(tunde.page);
+  await tunde.page.getByRole('tab', { name: 'Chat', exact: true }).click();
+  await expect(tunde.page.getByText('No chat available')).toBeVisible();
+
+  // The buyer writes to Tunde from his ad: the card, a text and a picture.
+  await openAd(page, chatServer, firstAdOf(chatServer, 'seller@vendaro.test').id);
+  await page.getByRole('button', { name: 'Chat with seller' }).locator('visible=true').click();
+  await page.getByTestId('chat-message-field').click();
+  await page.keyboard.type('Is the price negotiable?');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('bubble-mine').filter({ hasText: 'Is the price negotiable?' })).toBeVisible();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Share image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(path.join(SEED_IMAGES, 'ad-2.png'));
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await expect(page.getByTestId('bubble-mine').getByTestId('chat-image')).toBeVisible();
+
+  // Tunde's list shows her on top at once: three unseen, the last one a picture.
+  const hisRows = tunde.page.getByTestId('chat-item');
+  await expect(hisRows).toHaveCount(1);
+  await expect(hisRows.first()).toContainText('Chioma Okafor');
+  await expect(hisRows.first().getByTestId('chat-item-badge')).toHaveText('3');
+  await expect(hisRows.first()).toContainText('Photo');
+  await hisRows.first().click();
+  await expect(
+    tunde.page.getByTestId('bubble-theirs').filter({ hasText: 'Is the price negotiable?' }),
+  ).toBeVisible();
+  await expect(tunde.page.getByTestId('bubble-theirs').getByTestId('chat-image')).toBeVisible();
+  await tunde.page.getByTestId('chat-message-field').click();
+  await tunde.page.keyboard.type('Yes, a little.');
+  await tunde.page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('bubble-theirs').filter({ hasText: 'Yes, a little.' })).toBeVisible();
+  await tunde.page.getByRole('button', { name: 'Back' }).click();
+  await expect(hisRows.first()).toContainText('Yes, a little.');
+  await expect(hisRows.first().getByTestId('chat-item-badge')).toHaveCount(0);
+
+  // Her Chat tab: Tunde's reply on top, then the seeded conversations.
+  await page.getByTestId('chat-window-back').click();
+  await page.getByTestId('ad-back').locator('visible=true').click();
+  await page.getByRole('tab', { name: 'Chat', exact: true }).click();
+  const rows = page.getByTestId('chat-item');
+  await expect(rows).toHaveCount(5);
+  const names = ['Tunde Adebayo', 'Amina Bello', 'Nkechi Eze', 'Musa Lawan', 'Segun Alabi'];
+  const previews = ['Yes, a little.', 'You can come by any time after 10am.', 'Photo', 'Product', 'Location'];
+  for (const [i, name] of names.entries()) {
+    await expect(rows.nth(i)).toContainText(name);
+    await expect(rows.nth(i)).toContainText(previews[i]);
+  }
+  await expect(rows.nth(1).getByTestId('chat-item-badge')).toHaveText('2');
+  await expect(rows.nth(2).getByTestId('chat-item-badge')).toHaveText('1');
+  await expect(rows.nth(3).getByTestId('chat-item-badge')).toHaveCount(0);
+
+  await page.getByTestId('chats-screen').getByTestId('search-field').click();
+  await page.keyboard.type('nk');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Nkechi Eze');
+
+  expect([...problems, ...tunde.problems]).toEqual([]);
+  await tunde.close();
+});

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { hashPassword } from '../devserver/auth';
 import type { RunningServer } from '../devserver/server';
-import { expect, signIn, STORE_PREFIX, storeLogin, test, typeInto } from './fixtures';
+import { expect, openFromDrawer, signIn, STORE_PREFIX, storeLogin, test, typeInto } from './fixtures';
 
 /** A 1x1 PNG: enough for the server's picture check. */
 const PNG = Buffer.from(
@@ -24,13 +24,6 @@ async function openToDashboard(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await advanceUntilVisible(page, page.getByTestId('dashboard'));
-}
-
-/** Opens a card of the side drawer from the Chat tab's menu button. */
-async function openFromDrawer(page: Page, card: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Chat', exact: true }).click();
-  await page.getByTestId('tab-page-Chat').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('drawer-screen').getByRole('button', { name: card, exact: true }).click();
 }
 
 /** A new account, signed in the way the app's login leaves it in the store. */

@@ -73,6 +73,13 @@ export function pickupPlaceOf(result: AddressSearchResult): Predictions {
   return new Predictions({ description: result.address, location });
 }
 
+/** Runs every step to its end, then throws the first failure among them. */
+export async function settleAll(steps: Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(steps);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
 const without = <T>(list: readonly T[], index: number): T[] => list.filter((_item, i) => i !== index);
 
 /** `G` is the kind of existing gallery item the form edits (a business's `Gallery`, say). */
