@@ -14,6 +14,20 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => own.close());
 
+/**
+ * Serves Flutterwave's hosted page from another origin, as the real gateway does: the app's window
+ * must still be able to follow it until it returns to the app's own address.
+ */
+async function hostFlutterwaveElsewhere(page: Page) {
+  await page.route('**/flutterwave/v3/payments', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const link = new URL(body.data.link);
+    link.hostname = link.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    await route.fulfill({ response, json: { ...body, data: { ...body.data, link: link.href } } });
+  });
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function openMyPlanFromDrawer(page: Page) {
@@ -85,6 +99,7 @@ test('an expired seller renews Basic through Paystack, then buys Premium through
   await expect(card.getByText('Basic')).toBeVisible();
   await expect(card.getByText('6500.00')).toBeVisible();
 
+  await hostFlutterwaveElsewhere(page);
   await page.getByTestId('my-plan-screen').getByRole('button', { name: 'Subscribe to a plan' }).click();
   await buy(page, 'Premium', 'NGN 6000.00 / month', 'Flutterwave', 'Pay NGN 6,000.00');
   await expect(page.getByTestId('home-screen')).toBeVisible();
