@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { type RunningServer, startServer } from '../devserver/server';
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, openFromDrawer, signIn, test } from './fixtures';
 
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
@@ -29,12 +29,6 @@ async function hostFlutterwaveElsewhere(page: Page) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-async function openMyPlanFromDrawer(page: Page) {
-  await tab(page, 'Chat').click();
-  await page.getByTestId('tab-page-Chat').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('drawer-screen').getByRole('button', { name: 'My Plan', exact: true }).click();
-}
 
 /** Picks a plan and a duration in the catalogue and pays through `gateway` in the window it opens. */
 async function buy(
@@ -94,7 +88,7 @@ test('an expired seller renews Basic through Paystack, then buys Premium through
   await tab(page, 'Sell').click();
   await expect(page.getByTestId('create-product-screen').getByText('Post Ads')).toBeVisible();
 
-  await openMyPlanFromDrawer(page);
+  await openFromDrawer(page, 'My Plan');
   const card = page.getByTestId('my-subscription-plan-card');
   await expect(card.getByText('Basic')).toBeVisible();
   await expect(card.getByText('6500.00')).toBeVisible();
@@ -103,7 +97,7 @@ test('an expired seller renews Basic through Paystack, then buys Premium through
   await page.getByTestId('my-plan-screen').getByRole('button', { name: 'Subscribe to a plan' }).click();
   await buy(page, 'Premium', 'NGN 6000.00 / month', 'Flutterwave', 'Pay NGN 6,000.00');
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await openMyPlanFromDrawer(page);
+  await openFromDrawer(page, 'My Plan');
   await expect(page.getByTestId('my-subscription-plan-card').getByText('Premium')).toBeVisible();
   expect(problems).toEqual([]);
 });
