@@ -39,6 +39,8 @@ export interface RunningServer {
   url: string;
   port: number;
   db: DB;
+  /** Where uploads are kept. */
+  uploadDir: string;
   app: FastifyInstance;
   close: () => Promise<void>;
 }
@@ -134,19 +136,12 @@ export async function buildServer(
       root: webRoot!,
       prefix: '/',
       wildcard: false,
-      setHeaders: (res) => {
-        // expo-sqlite's web engine needs a cross-origin isolated page.
-        res.header('Cross-Origin-Opener-Policy', 'same-origin');
-        res.header('Cross-Origin-Embedder-Policy', 'credentialless');
-      },
     });
   }
 
   app.setNotFoundHandler((req, reply) => {
     const isApi = req.url.startsWith('/api/') || req.url.startsWith('/uploads/');
     if (!isApi && hasWeb && req.method === 'GET') {
-      reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-      reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
       return reply.type('text/html').send(fs.readFileSync(path.join(webRoot!, 'index.html')));
     }
     return sendError(reply, 404, `No endpoint ${req.method} ${req.url.split('?')[0]}.`);
@@ -169,5 +164,5 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   const url = `http://${shown}:${port}`;
   if (opts.chatSeed) seedChats(ctx.db, url);
-  return { url, port, db: ctx.db, app, close: () => app.close() };
+  return { url, port, db: ctx.db, uploadDir: ctx.uploadDir, app, close: () => app.close() };
 }

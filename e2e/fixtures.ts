@@ -62,11 +62,24 @@ export async function openApp(page: Page, url = '/', { untilDashboard = true } =
   await page.clock.install();
   await page.goto(url);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  if (!untilDashboard) return;
-  await expect(async () => {
-    await page.clock.fastForward(1000);
-    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 20_000 });
+  if (untilDashboard) await advanceUntilVisible(page, page.getByTestId('dashboard'));
+}
+
+/**
+ * Moves the page clock on a second at a time until `target` shows: the splash's five seconds start
+ * only once the app has started and restored the login, whenever that is.
+ */
+export async function advanceUntilVisible(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        await page.clock.fastForward(1000);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /**
@@ -106,18 +119,32 @@ export async function storeLogin(page: Page, body: { data: { id: number; securit
   );
 }
 
+/**
+ * Signs in a buyer of its own (a new account through the Google sign-in path), so a test may change
+ * what the account holds, and writes the login keys into the app's store.
+ */
+export async function signInNewBuyer(
+  page: Page,
+  server: RunningServer,
+): Promise<{ name: string; id: number }> {
+  const stamp = `${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  const name = 'Ngozi Eze';
+  const form = new FormData();
+  form.set('google_id', `e2e-${stamp}`);
+  form.set('email', `ngozi.${stamp}@vendaro.test`);
+  form.set('name', name);
+  form.set('device_type', 'WEB');
+  form.set('device_id', '');
+  const res = await fetch(`${server.url}/api/social-login`, { method: 'POST', body: form });
+  const body = (await res.json()) as { status: boolean; data: { id: number; security_token: string } };
+  if (!body.status) throw new Error('sign-in of a new buyer failed');
+  await storeLogin(page, body);
+  return { name, id: body.data.id };
+}
+
 /** Moves the page clock on until the splash has handed over to the dashboard's Market tab. */
 export async function untilHome(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await page.getByTestId('home-screen').isVisible()) return true;
-        await page.clock.fastForward(1000);
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await advanceUntilVisible(page, page.getByTestId('home-screen'));
 }
 
 /** Opens a card of the side drawer from the Chat tab's menu button. */
