@@ -10,5 +10,5 @@ export const DeferredPictures = createContext(false);
 
 /** Whether the picture may be put in the page now. */
 export function usePictureMayMount(): boolean {
-  return useAfterFirstFrame(!useContext(DeferredPictures));
+  return useAfterFirstFrame(!useContext(DeferredPictures), true);
 }

@@ -121,6 +121,8 @@ export class HomeController {
   private async load(withSpinner: boolean): Promise<void> {
     this.loadedFor = loginGlobals.currentUser?.id ?? null;
     if (withSpinner) this.setLoading(true);
+    this.loadsRunning += 1;
+    let loadError: string | null = null;
     try {
       const outcomes = await Promise.allSettled([
         this.fetchCategores(),
@@ -138,35 +140,50 @@ export class HomeController {
       const feedFailure = outcomes
         .slice(0, 4)
         .find((o): o is PromiseRejectedResult => o.status === 'rejected')?.reason as unknown;
-      runInAction(() => {
-        this.loadError =
-          feedFailure === undefined ? null : feedFailure instanceof Failure ? feedFailure.message : SOMETHING_WENT_WRONG;
-      });
+      loadError =
+        feedFailure === undefined ? null : feedFailure instanceof Failure ? feedFailure.message : SOMETHING_WENT_WRONG;
     } finally {
-      if (withSpinner) this.setLoading(false);
+      this.loadsRunning -= 1;
+      const held = this.held.splice(0);
+      // One change for the whole load: the screens redraw once, not once a reply.
+      runInAction(() => {
+        for (const change of held) change();
+        this.loadError = loadError;
+        if (withSpinner) this.isDataLoading = false;
+      });
     }
+  }
+
+  private loadsRunning = 0;
+  /** The replies of the running loads, in the order they came; applied when a load ends. */
+  private held: (() => void)[] = [];
+
+  /** Sets a feed field now, or while a load runs, with that load's other replies at its end. */
+  private publish(change: () => void): void {
+    if (this.loadsRunning > 0) this.held.push(change);
+    else runInAction(change);
   }
 
   /** Never fails: the facade answers an empty list for any error, which empties the strip. */
   async fetchCategores(): Promise<void> {
     const response = await this.makeServices().fetchCategories();
-    runInAction(() => (this.categoriesResponse = response));
+    this.publish(() => (this.categoriesResponse = response));
   }
 
   async fetchBanners(): Promise<void> {
     const response = await this.makeServices().fetchBanners();
-    runInAction(() => (this.bannersResponse = response));
+    this.publish(() => (this.bannersResponse = response));
   }
 
   async fetchTrendingProducts(): Promise<void> {
     const ads = await this.makeServices().fetchTrendingProducts();
     const sorted = adminAdsFirst(ads);
-    runInAction(() => (this.trendingProducts = sorted));
+    this.publish(() => (this.trendingProducts = sorted));
   }
 
   async fetchRecommended(): Promise<void> {
     const items = await this.makeServices().getRecommended();
-    runInAction(() => (this.recommended = items));
+    this.publish(() => (this.recommended = items));
   }
 
   /**

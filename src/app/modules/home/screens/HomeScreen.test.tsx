@@ -13,6 +13,7 @@ import { openAdDetail } from '@/app/modules/product_details/openAdDetail';
 import type { NetworkServices } from '@/app/services/NetworkServices';
 import { BoxStorage } from '@/app/utils/BoxStorage';
 import { push } from '@/app/utils/navigator/navigation';
+import { countRenders } from '@/app/utils/renderCounts';
 import { registry } from '@/app/utils/registry';
 import { enforceLoginDialog } from '@/app/widgets/enforceLoginDialog';
 
@@ -233,6 +234,43 @@ describe('the sections', () => {
     expect(screen.queryByTestId('home-header')).toBeNull();
     await act(async () => release());
     expect(screen.getByTestId('home-header')).toBeTruthy();
+  });
+
+  it('replies arriving one by one draw the page once, at the end of the load, each section once', async () => {
+    const services = fakeServices(FULL);
+    const gates: (() => void)[] = [];
+    const gated = <T,>(read: () => Promise<T>) => async () => {
+      await new Promise<void>((open) => gates.push(open));
+      return read();
+    };
+    services.fetchCategories = gated(services.fetchCategories.bind(services));
+    services.fetchBanners = gated(services.fetchBanners.bind(services));
+    services.fetchTrendingProducts = gated(services.fetchTrendingProducts.bind(services));
+    services.getRecommended = gated(services.getRecommended.bind(services));
+    registry.put(new HomeController(() => services));
+    const draws = countRenders();
+    try {
+      render(<HomeScreen />);
+      // The page is built under the spinner, with nothing from the feed yet.
+      expect(await screen.findByTestId('home-header', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByTestId('home-loading')).toBeTruthy();
+      const before = { ...draws.counts };
+      for (const open of gates.splice(0, 3)) await act(async () => open());
+      // Three replies in: nothing drawn again, the spinner still up.
+      expect(draws.counts).toEqual(before);
+      expect(screen.getByTestId('home-loading')).toBeTruthy();
+      await act(async () => gates.splice(0)[0]());
+      expect(screen.queryByTestId('home-loading')).toBeNull();
+      expect(screen.getByText('Trending Products')).toBeTruthy();
+      expect(screen.getByText('Tunde Gadgets')).toBeTruthy();
+      for (const part of ['home:list', 'home:strip', 'home:recommended', 'home:promoted']) {
+        expect(draws.counts[part] - (before[part] ?? 0)).toBe(1);
+      }
+      expect(draws.counts['home:trendingTitle']).toBe(1);
+      expect(draws.counts['home:header']).toBe(before['home:header']);
+    } finally {
+      draws.stop();
+    }
   });
 
   it.each([

@@ -37,7 +37,7 @@ export function trendingRows(ads: readonly UpdatedProduct[]): UpdatedProduct[][]
   return rows;
 }
 
-export function TrendingTitle() {
+export const TrendingTitle = React.memo(function TrendingTitle() {
   countRender('home:trendingTitle');
   return (
     <View style={styles.title} testID="home-trending">
@@ -46,7 +46,7 @@ export function TrendingTitle() {
       </Text>
     </View>
   );
-}
+});
 
 /** One row of two cards; drawn again only when its ads or the width change. */
 export const TrendingRow = React.memo(function TrendingRow({
@@ -69,7 +69,7 @@ export const TrendingRow = React.memo(function TrendingRow({
   );
 });
 
-export function TrendingViewMore() {
+export const TrendingViewMore = React.memo(function TrendingViewMore() {
   return (
     <View style={styles.more}>
       <View style={{ width: 150 }}>
@@ -77,7 +77,7 @@ export function TrendingViewMore() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { height: TRENDING_TITLE, paddingHorizontal: 10, paddingTop: 10, paddingBottom: 8 },
