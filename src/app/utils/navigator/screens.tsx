@@ -8,6 +8,9 @@ import { ResetPassword } from '@/app/modules/auth/screens/ResetPassword';
 import { SellerOtpScreen } from '@/app/modules/auth/screens/SellerOtpScreen';
 import { SellerProfileSetUpScreen } from '@/app/modules/auth/screens/SellerProfileSetUpScreen';
 import { SignUp_Buyer } from '@/app/modules/auth/screens/SignUp_Buyer';
+import { BusinessDirectoryDetailScreen } from '@/app/modules/business_directory/screens/BusinessDirectoryDetailScreen';
+import { ClaimBusinessScreen } from '@/app/modules/business_directory/screens/ClaimBusinessScreen';
+import { UserBusinessDirectoryDetail } from '@/app/modules/business_directory/screens/UserBusinessDirectoryDetail';
 import { DashboardView } from '@/app/modules/dashboard/views/DashboardView';
 import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen';
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
@@ -31,7 +34,6 @@ import { EditProfileScreen } from '@/app/modules/profile/screens/EditProfileScre
 import {
   CreateBusinessDirectoryPlaceholder,
   EditBusinessDirectoryPlaceholder,
-  UserBusinessDirectoryDetailPlaceholder,
 } from '@/app/modules/profile/screens/linkedPlaceholders';
 import { MyProfileScreen } from '@/app/modules/profile/screens/MyProfileScreen';
 import { ReviewScreen } from '@/app/modules/reviews/screens/ReviewScreen';
@@ -97,7 +99,9 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   EditProfileScreen: { component: EditProfileScreen },
   AddressSearchScreen: { component: AddressSearchScreen },
   CreateBusinessDirectory: { component: CreateBusinessDirectoryPlaceholder },
-  UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetailPlaceholder },
+  UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetail },
+  BusinessDirectoryDetailScreen: { component: BusinessDirectoryDetailScreen },
+  ClaimBusinessScreen: { component: ClaimBusinessScreen },
   EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
   JobSearchScreen: { component: JobSearchPlaceholder },
   PostAJob: { component: PostAJob },
