@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { hashPassword } from '../devserver/auth';
 import { DEMO_USERS } from '../devserver/seed';
 import { type RunningServer, startServer } from '../devserver/server';
 
@@ -104,6 +105,26 @@ export async function storeLogin(page: Page, body: { data: { id: number; securit
     },
     { entries, prefix: STORE_PREFIX },
   );
+}
+
+/** A new account, signed in the way the app's login leaves it in the store; gives its e-mail. */
+export async function signInFreshAccount(
+  page: Page,
+  server: RunningServer,
+  name = 'Leaving Soon',
+): Promise<string> {
+  const email = `${name.toLowerCase().replace(/\W+/g, '-')}-${Date.now()}@vendaro.test`;
+  server.db
+    .prepare('INSERT INTO users (name, email, number, password_hash) VALUES (?, ?, ?, ?)')
+    .run(name, email, `807${String(Date.now()).slice(-7)}`, hashPassword('Leaving@2026'));
+  const form = new FormData();
+  form.set('email_or_number', email);
+  form.set('password', 'Leaving@2026');
+  form.set('device_type', 'WEB');
+  const res = await fetch(`${server.url}/api/login`, { method: 'POST', body: form });
+  const body = (await res.json()) as { data: { id: number; security_token: string } };
+  await storeLogin(page, body);
+  return email;
 }
 
 /** Moves the page clock on until the splash has handed over to the dashboard's Market tab. */

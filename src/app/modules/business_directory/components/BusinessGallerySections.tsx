@@ -68,7 +68,11 @@ export function BusinessGallerySections({ gallery }: { gallery: Gallery[] | null
       {videos.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="business-videos">
           {videos.map((item, index) => (
-            <View key={`${item.id ?? 'v'}-${index}`} style={[styles.card, styles.videoCard]} testID={`business-video-${index}`}>
+            <View
+              key={`${item.id ?? 'v'}-${index}`}
+              style={[styles.card, styles.videoCard]}
+              testID={`business-video-${index}`}
+            >
               <VideoPlayerView url={item.url ?? ''} />
             </View>
           ))}

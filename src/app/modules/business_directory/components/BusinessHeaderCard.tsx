@@ -48,7 +48,14 @@ export function BusinessLogo({
           accessibilityLabel="Vendaro"
         />
       ) : (
-        <CustomCacheNetworkImage imageUrl={logo} size={0} width="100%" height="100%" fit="cover" testID={testID} />
+        <CustomCacheNetworkImage
+          imageUrl={logo}
+          size={0}
+          width="100%"
+          height="100%"
+          fit="cover"
+          testID={testID}
+        />
       )}
     </View>
   );
@@ -85,7 +92,12 @@ function SocialPictures() {
           ['logo-instagram', '#C13584', 'Instagram'],
         ] as const
       ).map(([name, color, label]) => (
-        <View key={name} style={[styles.socialCircle, { backgroundColor: color }]} role="img" aria-label={label}>
+        <View
+          key={name}
+          style={[styles.socialCircle, { backgroundColor: color }]}
+          role="img"
+          aria-label={label}
+        >
           <Ionicons name={name} size={20} color="#FFFFFF" />
         </View>
       ))}
@@ -108,7 +120,13 @@ export function BusinessHeaderCard({
     <View style={styles.card} testID="business-header">
       {editChip ? <View style={styles.editRow}>{editChip}</View> : null}
       <View style={styles.center}>
-        <BusinessLogo logo={business.logo} width={LOGO_SIZE} height={LOGO_SIZE} radius={12} testID="business-logo" />
+        <BusinessLogo
+          logo={business.logo}
+          width={LOGO_SIZE}
+          height={LOGO_SIZE}
+          radius={12}
+          testID="business-logo"
+        />
         <View style={{ height: 10 }} />
         <NormalText size={18} fontWeight={700} textAlign="center" testID="business-name">
           {business.name ?? ''}
@@ -131,8 +149,14 @@ export function BusinessHeaderCard({
       </View>
       <View style={{ height: 12 }} />
       <View style={styles.chips}>
-        <Chip icon={<Ionicons name="star-outline" size={14} color={AppColors.trueGreen} />} label="Write a Review" />
-        <Chip icon={<Ionicons name="share-social-outline" size={14} color={AppColors.trueGreen} />} label="Share" />
+        <Chip
+          icon={<Ionicons name="star-outline" size={14} color={AppColors.trueGreen} />}
+          label="Write a Review"
+        />
+        <Chip
+          icon={<Ionicons name="share-social-outline" size={14} color={AppColors.trueGreen} />}
+          label="Share"
+        />
         <Chip icon={<Ionicons name="link-outline" size={14} color={AppColors.trueGreen} />} label="Follow" />
       </View>
       <View style={styles.rule} />
@@ -169,7 +193,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: PALE_GREEN, borderRadius: 16, padding: 16 },
   editRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   center: { alignItems: 'center' },
-  category: { backgroundColor: LIGHT_GREEN, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 3, minHeight: 20 },
+  category: {
+    backgroundColor: LIGHT_GREEN,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    minHeight: 20,
+  },
   chips: { flexDirection: 'row', justifyContent: 'space-between' },
   chip: {
     flexDirection: 'row',

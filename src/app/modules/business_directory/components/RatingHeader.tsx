@@ -33,7 +33,10 @@ export function RatingHeader({ business }: { business: Rating }) {
   const color = rated ? AMBER : GREY;
   return (
     <View style={styles.column} testID="rating-header">
-      <View style={styles.stars} testID={`rating-stars-${rated ? 'amber' : 'grey'}-${outlined ? 'outline' : 'filled'}`}>
+      <View
+        style={styles.stars}
+        testID={`rating-stars-${rated ? 'amber' : 'grey'}-${outlined ? 'outline' : 'filled'}`}
+      >
         {[0, 1, 2, 3, 4].map((i) => (
           <Ionicons key={i} name={outlined ? 'star-outline' : 'star'} size={18} color={color} />
         ))}

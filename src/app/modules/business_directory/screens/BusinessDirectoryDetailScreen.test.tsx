@@ -10,7 +10,9 @@ import { businessOf, directoryModel } from '../testing/directoryModel';
 import { BusinessDirectoryDetailView, LOGIN_TO_CLAIM } from './BusinessDirectoryDetailScreen';
 
 jest.mock('expo-image', () => jest.requireActual('@/app/widgets/media/testing/fakeExpoImage'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'));
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'),
+);
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'),
 );
@@ -49,10 +51,20 @@ describe('claim and edit entries', () => {
     ['successful on its own business', 'successful', { business: { id: 7 } }, {}, false, true],
     ['successful on another business', 'successful', { business: { id: 8 } }, {}, false, false],
     ['no status on a claimed business', '', null, { claimed_by: 12 }, true, false],
-    ['successful on a claimed own business', 'successful', { business: { id: 7 } }, { claimed_by: 12 }, false, true],
+    [
+      'successful on a claimed own business',
+      'successful',
+      { business: { id: 7 } },
+      { claimed_by: 12 },
+      false,
+      true,
+    ],
   ])('%s', (_name, status, profile, extra, claim, edit) => {
     open(businessOf(7, extra), status, profile);
-    expect([!!screen.queryByText('Claim This Business'), !!screen.queryByText('Edit Business')]).toEqual([claim, edit]);
+    expect([!!screen.queryByText('Claim This Business'), !!screen.queryByText('Edit Business')]).toEqual([
+      claim,
+      edit,
+    ]);
   });
 
   it('asks a visitor to log in before claiming, and opens the claim form when signed in', async () => {
@@ -92,7 +104,10 @@ describe('sections', () => {
     open(businessOf(7, { gallery: [photo(2), video(5), photo(1)] }));
     expect(screen.queryAllByTestId(/^business-photo-\d+$/)).toHaveLength(2);
     expect(screen.queryByText('No photo')).toBeNull();
-    expect(screen.queryAllByTestId(/^see-all-/).map((n) => n.props.testID)).toEqual(['see-all-photos', 'see-all-videos']);
+    expect(screen.queryAllByTestId(/^see-all-/).map((n) => n.props.testID)).toEqual([
+      'see-all-photos',
+      'see-all-videos',
+    ]);
   });
 
   it.each([
@@ -114,7 +129,14 @@ describe('sections', () => {
   });
 
   it('falls back to the app logo, and "No comment" for a missing about', () => {
-    open(businessOf(7, { related_businesses: [{ id: 9, name: 'Near' }, { id: 10, logo: 'https://x.test/l.png' }] }));
+    open(
+      businessOf(7, {
+        related_businesses: [
+          { id: 9, name: 'Near' },
+          { id: 10, logo: 'https://x.test/l.png' },
+        ],
+      }),
+    );
     expect(screen.getByTestId('business-logo-app-logo')).toBeTruthy();
     expect(screen.getByTestId('related-card-9-logo-app-logo')).toBeTruthy();
     expect(screen.queryByTestId('related-card-10-logo-app-logo')).toBeNull();
@@ -134,8 +156,15 @@ describe('related businesses', () => {
     service.fetchBusinessDetail.mockResolvedValueOnce(businessOf(9, extra));
     await act(async () => fireEvent.press(screen.getByTestId('related-9')));
     const calls = how === 'push' ? jest.mocked(push).mock.calls : jest.mocked(replace).mock.calls;
-    const [route, params] = calls[0] as unknown as [string, { currentBusiness: { id: number }; claimStatus: string }];
-    expect([route, params.currentBusiness.id, params.claimStatus]).toEqual(['BusinessDirectoryDetailScreen', 9, 'pending']);
+    const [route, params] = calls[0] as unknown as [
+      string,
+      { currentBusiness: { id: number }; claimStatus: string },
+    ];
+    expect([route, params.currentBusiness.id, params.claimStatus]).toEqual([
+      'BusinessDirectoryDetailScreen',
+      9,
+      'pending',
+    ]);
     expect((how === 'push' ? replace : push) as jest.Mock).not.toHaveBeenCalled();
   });
 

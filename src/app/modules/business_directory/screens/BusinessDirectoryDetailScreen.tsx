@@ -11,7 +11,10 @@ import { useAppViewModels } from '@/app/config/ProvidersWrapper';
 import { isLoggedIn, loginGlobals } from '@/app/config/loginGlobals';
 import { AppColors } from '@/app/constant/AppColors';
 import type { JsonObject } from '@/app/models/read';
-import { BusinessGallerySections, SectionHeading } from '@/app/modules/business_directory/components/BusinessGallerySections';
+import {
+  BusinessGallerySections,
+  SectionHeading,
+} from '@/app/modules/business_directory/components/BusinessGallerySections';
 import { BusinessHeaderCard } from '@/app/modules/business_directory/components/BusinessHeaderCard';
 import { BusinessDirectoryDetail } from '@/app/modules/business_directory/model/BusinessDirectoryDetail';
 import type { RelatedBusinesses } from '@/app/modules/business_directory/model/RelatedBusinesses';
@@ -37,7 +40,11 @@ export function mayClaim(claimStatus: string): boolean {
 }
 
 /** Whether the page offers "Edit Business": a user with a listing, on the business the profile names. */
-export function mayEdit(claimStatus: string, directory: BusinessDirectoryViewModel, businessId: number | null): boolean {
+export function mayEdit(
+  claimStatus: string,
+  directory: BusinessDirectoryViewModel,
+  businessId: number | null,
+): boolean {
   if (mayClaim(claimStatus)) return false;
   const own = directory.userProfileResponse?.data?.business;
   return own !== null && own !== undefined && own.id !== null && own.id === businessId;
@@ -59,7 +66,11 @@ export function BusinessDirectoryDetailScreen({ route }: AppScreenProps<'Busines
   return (
     <BaseUi appBar={<TitleBar title="Business Directory" />} testID="business-directory-detail-screen">
       {business ? (
-        <BusinessDirectoryDetailView business={business} claimStatus={claimStatus} directory={businessDirectory} />
+        <BusinessDirectoryDetailView
+          business={business}
+          claimStatus={claimStatus}
+          directory={businessDirectory}
+        />
       ) : (
         <NormalText size={16} textAlign="center" style={{ padding: 24 }}>
           {SOMETHING_WENT_WRONG}
@@ -107,7 +118,13 @@ export const BusinessDirectoryDetailView = observer(function BusinessDirectoryDe
   };
 
   const editChip = mayEdit(claimStatus, directory, id) ? (
-    <Pressable role="button" aria-label="Edit Business" testID="edit-business" onPress={() => void edit()} style={styles.editChip}>
+    <Pressable
+      role="button"
+      aria-label="Edit Business"
+      testID="edit-business"
+      onPress={() => void edit()}
+      style={styles.editChip}
+    >
       <NormalText size={12} color={AppColors.trueGreen}>
         Edit Business
       </NormalText>
@@ -115,7 +132,13 @@ export const BusinessDirectoryDetailView = observer(function BusinessDirectoryDe
   ) : null;
 
   const claimButton = mayClaim(claimStatus) ? (
-    <Pressable role="button" aria-label="Claim This Business" testID="claim-business" onPress={() => void claim()} style={styles.claim}>
+    <Pressable
+      role="button"
+      aria-label="Claim This Business"
+      testID="claim-business"
+      onPress={() => void claim()}
+      style={styles.claim}
+    >
       <GradientFill />
       <NormalText size={16} color="#FFFFFF" fontWeight={600} textAlign="center">
         Claim This Business

@@ -11,7 +11,9 @@ import { businessOf, directoryModel } from '../testing/directoryModel';
 import { CLAIM_SENT_SHEET, ClaimBusinessView, NO_DOCUMENT } from './ClaimBusinessScreen';
 
 jest.mock('expo-image', () => jest.requireActual('@/app/widgets/media/testing/fakeExpoImage'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'));
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'),
+);
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'),
 );
@@ -21,7 +23,10 @@ jest.mock('@/app/utils/navigator/navigation', () => ({
   back: jest.fn(),
   canGoBack: () => true,
 }));
-jest.mock('@/app/utils/snackbar', () => ({ ...jest.requireActual('@/app/utils/snackbar'), showError: jest.fn() }));
+jest.mock('@/app/utils/snackbar', () => ({
+  ...jest.requireActual('@/app/utils/snackbar'),
+  showError: jest.fn(),
+}));
 jest.mock('@/app/utils/overlay/overlayStore', () => ({
   ...jest.requireActual('@/app/utils/overlay/overlayStore'),
   enqueueSnackbar: jest.fn(),
@@ -30,11 +35,18 @@ jest.mock('@/app/utils/loaders', () => ({ showLoaderOverlay: () => ({ close: jes
 jest.mock('@/app/widgets/DoneSheet', () => ({ showDoneSheet: jest.fn(async () => true) }));
 jest.mock('@/platform/media/deviceMedia', () => ({ deviceMedia: { pickDocument: jest.fn() } }));
 
-const picked = (name: string, size = 1000) => ({ uri: `file:///tmp/${name}`, name, type: 'application/pdf', size });
+const picked = (name: string, size = 1000) => ({
+  uri: `file:///tmp/${name}`,
+  name,
+  type: 'application/pdf',
+  size,
+});
 
 function open(extra: object = {}) {
   const model = directoryModel();
-  render(<ClaimBusinessView business={businessOf(7, { email: 'shop@x.test', ...extra })} directory={model.vm} />);
+  render(
+    <ClaimBusinessView business={businessOf(7, { email: 'shop@x.test', ...extra })} directory={model.vm} />,
+  );
   return model;
 }
 
@@ -57,11 +69,19 @@ describe('claim form', () => {
     expect(screen.queryByText('Claim This Business')).toBeNull();
   });
 
-  it('keeps the second pick in place of the first, shortened', async () => {
+  it('keeps the second pick in place of the first, shortened; a cancel or a file too large keeps it', async () => {
     open();
     await pick('first-document.pdf');
     await pick('menu.pdf');
     expect(screen.getByTestId('claim-document-name')).toHaveTextContent('menu.pdf ... .pdf');
+    jest.mocked(deviceMedia.pickDocument).mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(screen.getByTestId('claim-document')));
+    jest.mocked(deviceMedia.pickDocument).mockResolvedValueOnce(picked('big.pdf', 5_000_001));
+    await act(async () => fireEvent.press(screen.getByTestId('claim-document')));
+    expect(showError).toHaveBeenCalledWith('Resume size cannot exceed 5MB');
+    expect(screen.getByTestId('claim-document-name')).toHaveTextContent('menu.pdf ... .pdf');
+    await act(async () => fireEvent.press(screen.getByTestId('claim-document-clear')));
+    expect(screen.queryByTestId('claim-document-name')).toBeNull();
   });
 
   it('refuses to send without a document, queueing its message', async () => {
@@ -79,7 +99,10 @@ describe('claim form', () => {
     jest.mocked(showDoneSheet).mockResolvedValueOnce(pressed);
     await pick('cac.pdf');
     await submit();
-    const [id, document] = service.claimBusinessDirectory.mock.calls[0] as unknown as [string, { name: string }];
+    const [id, document] = service.claimBusinessDirectory.mock.calls[0] as unknown as [
+      string,
+      { name: string },
+    ];
     expect([id, document.name]).toEqual(['7', 'cac.pdf']);
     expect(showDoneSheet).toHaveBeenCalledWith(CLAIM_SENT_SHEET);
     expect(offAll).toHaveBeenCalledWith('Dashboard', { initialIndex: 1 });

@@ -9,7 +9,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useAppViewModels } from '@/app/config/ProvidersWrapper';
 import { AppColors } from '@/app/constant/AppColors';
 import { BusinessHeaderCard } from '@/app/modules/business_directory/components/BusinessHeaderCard';
-import { asPickedFile, useDocumentChoice } from '@/app/modules/business_directory/components/useDocumentChoice';
+import {
+  asPickedFile,
+  useDocumentChoice,
+} from '@/app/modules/business_directory/components/useDocumentChoice';
 import { BusinessDirectoryDetail } from '@/app/modules/business_directory/model/BusinessDirectoryDetail';
 import type { BusinessDirectoryViewModel } from '@/app/modules/business_directory/viewmodel/BusinessDirectoryViewModel';
 import { CvBox } from '@/app/modules/job/components/CvBox';
@@ -100,7 +103,9 @@ export const ClaimBusinessView = observer(function ClaimBusinessView({
         {business.email ?? ''}
       </NormalText>
       <View style={{ height: 16 }} />
-      <NormalText size={14}>Upload a document to prove that you’re the owner of this business (CAC)</NormalText>
+      <NormalText size={14}>
+        Upload a document to prove that you’re the owner of this business (CAC)
+      </NormalText>
       <View style={{ height: 10 }} />
       <CvBox
         fileName={document.fileName}
@@ -125,7 +130,13 @@ export const ClaimBusinessView = observer(function ClaimBusinessView({
         />
       </View>
       <View style={{ height: 24 }} />
-      <Pressable role="button" aria-label="Submit Form" testID="claim-submit" onPress={() => void submit()} style={styles.submit}>
+      <Pressable
+        role="button"
+        aria-label="Submit Form"
+        testID="claim-submit"
+        onPress={() => void submit()}
+        style={styles.submit}
+      >
         <GradientFill />
         <NormalText size={16} color="#FFFFFF" fontWeight={600} textAlign="center">
           Submit Form
@@ -140,5 +151,11 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   messageBox: { borderWidth: 1, borderColor: AppColors.greyish, borderRadius: 10, padding: 10 },
   message: { minHeight: 110, fontSize: 14, textAlignVertical: 'top', color: '#000000' },
-  submit: { height: 52, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    height: 52,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -10,11 +10,15 @@ import { businessOf, directoryModel } from '../testing/directoryModel';
 import { UserBusinessDirectoryDetailView } from './UserBusinessDirectoryDetail';
 
 jest.mock('expo-image', () => jest.requireActual('@/app/widgets/media/testing/fakeExpoImage'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'));
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'),
+);
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'),
 );
-jest.mock('@shopify/flash-list', () => jest.requireActual('@/app/modules/productListing/testing/FlashListStandIn'));
+jest.mock('@shopify/flash-list', () =>
+  jest.requireActual('@/app/modules/productListing/testing/FlashListStandIn'),
+);
 jest.mock('@/app/utils/navigator/navigation', () => ({
   push: jest.fn(async () => undefined),
   back: jest.fn(),

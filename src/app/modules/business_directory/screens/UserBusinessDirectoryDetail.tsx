@@ -83,7 +83,14 @@ export const UserBusinessDirectoryDetailView = observer(function UserBusinessDir
     <View style={styles.page} testID="user-business-directory-screen">
       <View style={[styles.header, { paddingTop: top, height: top + 64 }]}>
         <GradientFill />
-        <Pressable role="button" aria-label="Back" testID="user-business-back" onPress={() => back()} hitSlop={8} style={styles.back}>
+        <Pressable
+          role="button"
+          aria-label="Back"
+          testID="user-business-back"
+          onPress={() => back()}
+          hitSlop={8}
+          style={styles.back}
+        >
           <Ionicons name="arrow-back" size={24} color={AppColors.appWhite} />
         </Pressable>
         <View style={styles.title} pointerEvents="none">
@@ -93,7 +100,13 @@ export const UserBusinessDirectoryDetailView = observer(function UserBusinessDir
         </View>
       </View>
       <View style={styles.buttons}>
-        <Pressable role="button" aria-label="Edit Information" testID="edit-information" onPress={() => void edit()} style={styles.filled}>
+        <Pressable
+          role="button"
+          aria-label="Edit Information"
+          testID="edit-information"
+          onPress={() => void edit()}
+          style={styles.filled}
+        >
           <MaterialIcons name="edit" size={18} color={AppColors.appWhite} />
           <NormalText size={14} color={AppColors.appWhite} style={styles.buttonText}>
             Edit Information
@@ -124,7 +137,12 @@ export const UserBusinessDirectoryDetailView = observer(function UserBusinessDir
               onPress={() => setSelected(index)}
               style={[styles.tab, index === selected && styles.selectedTab]}
             >
-              <NormalText size={15} fontWeight={600} color={index === 0 ? colors.first : colors.others} testID={`tab-label-${index}`}>
+              <NormalText
+                size={15}
+                fontWeight={600}
+                color={index === 0 ? colors.first : colors.others}
+                testID={`tab-label-${index}`}
+              >
                 {label}
               </NormalText>
             </Pressable>

@@ -6,7 +6,11 @@ import { ScrollView } from 'react-native';
 import { BusinessGallerySections } from '@/app/modules/business_directory/components/BusinessGallerySections';
 import type { BusinessDirectoryViewModel } from '@/app/modules/business_directory/viewmodel/BusinessDirectoryViewModel';
 
-export const UserGallery = observer(function UserGallery({ directory }: { directory: BusinessDirectoryViewModel }) {
+export const UserGallery = observer(function UserGallery({
+  directory,
+}: {
+  directory: BusinessDirectoryViewModel;
+}) {
   void directory.revision;
   return (
     <ScrollView contentContainerStyle={{ padding: 16 }} testID="user-gallery">
