@@ -24,6 +24,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/waitLonger.native.ts'],
       transformIgnorePatterns: ignore,
     },
     {
@@ -33,7 +34,16 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: webTests,
       setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/jest.setup.web.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/waitLonger.web.ts'],
       transformIgnorePatterns: ignore,
+    },
+    {
+      // Checks of the build and benchmark scripts, on plain Node.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.cjs'],
+      transform: {},
     },
     {
       // The local server runs on plain Node, with Node's own fetch.

@@ -78,10 +78,11 @@ export function claimStatusOf(business: BusinessRow | undefined): string | null 
   return business.business_status;
 }
 
-function hoursOf(text: string): unknown[] {
+/** A list kept as JSON text; anything else reads as an empty list. */
+export function jsonList(text: string): unknown[] {
   try {
-    const hours: unknown = JSON.parse(text);
-    return Array.isArray(hours) ? hours : [];
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list : [];
   } catch {
     return [];
   }
@@ -124,6 +125,6 @@ export function businessJson(req: FastifyRequest, b: BusinessRow): Record<string
     total_rating: b.total_rating,
     total_followers: b.total_followers,
     total_ads: b.total_ads,
-    business_hours: hoursOf(b.business_hours),
+    business_hours: jsonList(b.business_hours),
   };
 }

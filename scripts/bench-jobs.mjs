@@ -9,7 +9,8 @@
 // Goal: each page once, in order, one at a time, and the heap after the scroll at most 2 times the
 // heap after the first page.
 //
-//   npm run bench:jobs -- --list tab|more --jobs 1000 --latency 150 --step 700
+//   npm run bench:jobs -- --list tab|more|applicants|applications --jobs 1000 --applicants 500
+//     --applications 200 --latency 150 --step 700
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -29,6 +30,8 @@ const option = (name, fallback) => {
 };
 const LIST = option('list', 'tab');
 const JOBS = Number(option('jobs', 1000));
+const APPLICANTS = Number(option('applicants', 500));
+const APPLICATIONS = Number(option('applications', 200));
 const LATENCY_MS = Number(option('latency', 150));
 const WHEEL_STEP = Number(option('step', 700));
 const HEAP_GOAL = 2;
@@ -59,7 +62,50 @@ const LISTS = {
       await page.getByRole('button', { name: 'See All' }).click();
     },
   },
+  applicants: {
+    signIn: 'business@vendaro.test',
+    scroller: 'applicants-list',
+    request: /\/api\/v2\/jobs\/application\?job_id=\d+&page=(\d+)$/,
+    rows: '[data-testid^="open-applicant-"]',
+    items: APPLICANTS,
+    async open(page) {
+      await page.getByTestId('tab-Jobs').click();
+      await page.getByRole('button', { name: 'Sales Supervisor', exact: true }).click();
+      await page.getByRole('button', { name: 'View Applicants' }).click();
+    },
+  },
+  applications: {
+    signIn: 'buyer@vendaro.test',
+    scroller: 'my-applications-list-0',
+    request: /\/api\/v2\/jobs\/application\?applicant_id=\d+&page=(\d+)$/,
+    rows: '[data-testid^="my-application-"]',
+    items: APPLICATIONS,
+    async open(page) {
+      await page.getByTestId('home-applications').click();
+    },
+  },
 };
+
+/** The demo passwords, as the local server prints them. */
+const PASSWORDS = { 'business@vendaro.test': 'Business@2026', 'buyer@vendaro.test': 'Buyer@2026' };
+
+/** Signs `email` in on the server and puts the login into the page's store before it loads. */
+async function signIn(page, url, email) {
+  const form = new FormData();
+  form.set('email_or_number', email);
+  form.set('password', PASSWORDS[email]);
+  form.set('device_type', 'WEB');
+  const body = await (await fetch(`${url}/api/login`, { method: 'POST', body: form })).json();
+  if (!body.status) throw new Error(`login of ${email} failed`);
+  const entries = {
+    apitoken: JSON.stringify(body.data.security_token),
+    user_id: JSON.stringify(String(body.data.id)),
+    loginResponse: JSON.stringify(body),
+  };
+  await page.addInitScript((stored) => {
+    for (const [k, v] of Object.entries(stored)) window.localStorage.setItem(`vendaro.box\\${k}`, v);
+  }, entries);
+}
 
 function startServer() {
   const child = spawn('npx', ['tsx', 'devserver/jobsBench.ts'], {
@@ -68,6 +114,8 @@ function startServer() {
       ...process.env,
       PORT: '0',
       JOBS_BENCH_JOBS: String(JOBS),
+      JOBS_BENCH_APPLICANTS: String(APPLICANTS),
+      JOBS_BENCH_APPLICATIONS: String(APPLICATIONS),
       FAULT_LATENCY_MS: String(LATENCY_MS),
       FAULT_RATE: '0',
     },
@@ -127,6 +175,7 @@ async function run() {
     page.on('requestfinished', settle);
     page.on('requestfailed', settle);
 
+    if (list.signIn) await signIn(page, server.url, list.signIn);
     await page.goto(server.url);
     // The splash hands over to the dashboard after five seconds.
     await page.getByTestId('dashboard').waitFor({ timeout: 60_000 });

@@ -117,8 +117,10 @@ export type RootStackParamList = {
   };
   /** Every job, page by page. */
   MoreJobs: undefined;
-  /** The applications to the job `jobId` (placeholder). */
+  /** The applications to the job `jobId`. */
   AllApplicants: { jobId: string };
+  /** One application of a job (`JobApplicantDetail.toJson`); closes with true from its back arrow. */
+  JobApplicantInfo: { application: JsonObject };
 };
 
 export type RouteName = keyof RootStackParamList;

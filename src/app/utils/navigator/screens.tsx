@@ -16,12 +16,10 @@ import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
 import { HelpDetail } from '@/app/modules/help/screens/HelpDetail';
 import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
+import { AllApplicants } from '@/app/modules/job/screens/AllApplicants';
+import { JobApplicantInfo } from '@/app/modules/job/screens/JobApplicantInfo';
 import { JobDescription } from '@/app/modules/job/screens/JobDescription';
-import {
-  AllApplicantsPlaceholder,
-  JobSearchPlaceholder,
-  RegisterAsApplicantPlaceholder,
-} from '@/app/modules/job/screens/jobPlaceholders';
+import { JobSearchPlaceholder, RegisterAsApplicantPlaceholder } from '@/app/modules/job/screens/jobPlaceholders';
 import { MoreJobs } from '@/app/modules/job/screens/MoreJobs';
 import { PostAJob } from '@/app/modules/job/screens/PostAJob';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
@@ -108,5 +106,6 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   RegisterAsApplicant: { component: RegisterAsApplicantPlaceholder },
   JobDescription: { component: JobDescription },
   MoreJobs: { component: MoreJobs },
-  AllApplicants: { component: AllApplicantsPlaceholder },
+  AllApplicants: { component: AllApplicants },
+  JobApplicantInfo: { component: JobApplicantInfo },
 };

@@ -10,7 +10,3 @@ export function RegisterAsApplicantPlaceholder() {
 export function JobSearchPlaceholder() {
   return <PlaceholderScreen title="Search" testID="job-search-screen" />;
 }
-
-export function AllApplicantsPlaceholder() {
-  return <PlaceholderScreen title="Job Applicants" testID="all-applicants-screen" />;
-}
