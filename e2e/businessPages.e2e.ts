@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, signInFreshAccount, test } from './fixtures';
+import { expect, openApp, signIn, signInNewBuyer, test } from './fixtures';
 
 /** A business with photos, a video and related businesses, nobody's claim. */
 const WITH_VIDEO = 'Zenith Phones Plaza';
@@ -51,7 +51,7 @@ test('a new user claims a business with a PDF and the Directory tab shows the re
   server,
   problems,
 }) => {
-  await signInFreshAccount(page, server, 'Claiming Owner');
+  await signInNewBuyer(page, server);
   await openDirectory(page);
   const detail = await openBusiness(page, WITH_VIDEO);
   await detail.getByRole('button', { name: 'Claim This Business' }).click();

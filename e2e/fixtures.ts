@@ -2,7 +2,6 @@ import path from 'node:path';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { hashPassword } from '../devserver/auth';
 import { DEMO_USERS } from '../devserver/seed';
 import { type RunningServer, startServer } from '../devserver/server';
 
@@ -107,24 +106,27 @@ export async function storeLogin(page: Page, body: { data: { id: number; securit
   );
 }
 
-/** A new account, signed in the way the app's login leaves it in the store; gives its e-mail. */
-export async function signInFreshAccount(
+/**
+ * Signs in a buyer of its own (a new account through the Google sign-in path), so a test may change
+ * what the account holds, and writes the login keys into the app's store.
+ */
+export async function signInNewBuyer(
   page: Page,
   server: RunningServer,
-  name = 'Leaving Soon',
-): Promise<string> {
-  const email = `${name.toLowerCase().replace(/\W+/g, '-')}-${Date.now()}@vendaro.test`;
-  server.db
-    .prepare('INSERT INTO users (name, email, number, password_hash) VALUES (?, ?, ?, ?)')
-    .run(name, email, `807${String(Date.now()).slice(-7)}`, hashPassword('Leaving@2026'));
+): Promise<{ name: string; id: number }> {
+  const stamp = `${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  const name = 'Ngozi Eze';
   const form = new FormData();
-  form.set('email_or_number', email);
-  form.set('password', 'Leaving@2026');
+  form.set('google_id', `e2e-${stamp}`);
+  form.set('email', `ngozi.${stamp}@vendaro.test`);
+  form.set('name', name);
   form.set('device_type', 'WEB');
-  const res = await fetch(`${server.url}/api/login`, { method: 'POST', body: form });
-  const body = (await res.json()) as { data: { id: number; security_token: string } };
+  form.set('device_id', '');
+  const res = await fetch(`${server.url}/api/social-login`, { method: 'POST', body: form });
+  const body = (await res.json()) as { status: boolean; data: { id: number; security_token: string } };
+  if (!body.status) throw new Error('sign-in of a new buyer failed');
   await storeLogin(page, body);
-  return email;
+  return { name, id: body.data.id };
 }
 
 /** Moves the page clock on until the splash has handed over to the dashboard's Market tab. */

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openFromDrawer, signIn, signInFreshAccount, STORE_PREFIX, test, typeInto } from './fixtures';
+import { hashPassword } from '../devserver/auth';
+import type { RunningServer } from '../devserver/server';
+import { expect, openFromDrawer, signIn, STORE_PREFIX, storeLogin, test, typeInto } from './fixtures';
 
 /** A 1x1 PNG: enough for the server's picture check. */
 const PNG = Buffer.from(
@@ -22,6 +24,22 @@ async function openToDashboard(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await advanceUntilVisible(page, page.getByTestId('dashboard'));
+}
+
+/** A new account, signed in the way the app's login leaves it in the store. */
+async function signInFreshAccount(page: Page, server: RunningServer): Promise<string> {
+  const email = `leaving-${Date.now()}@vendaro.test`;
+  server.db
+    .prepare('INSERT INTO users (name, email, number, password_hash) VALUES (?, ?, ?, ?)')
+    .run('Leaving Soon', email, `807${String(Date.now()).slice(-7)}`, hashPassword('Leaving@2026'));
+  const form = new FormData();
+  form.set('email_or_number', email);
+  form.set('password', 'Leaving@2026');
+  form.set('device_type', 'WEB');
+  const res = await fetch(`${server.url}/api/login`, { method: 'POST', body: form });
+  const body = (await res.json()) as { data: { id: number; security_token: string } };
+  await storeLogin(page, body);
+  return email;
 }
 
 test('a seller edits the profile and sees it after a reload', async ({ page, server, problems }) => {
