@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, signIn, signInNewBuyer, test } from './fixtures';
 
-/** A business with photos, a video and related businesses, nobody's claim. */
-const WITH_VIDEO = 'Zenith Phones Plaza';
+/** The business owner's: photos, a video, related businesses and jobs. */
+const WITH_VIDEO = 'Bello Home Essentials';
+/** Nobody has claimed it. */
+const UNCLAIMED = 'Abuja Health Clinic';
 
 /** A small PDF: enough for the server's document check. */
 const PDF = Buffer.from(
@@ -16,8 +18,15 @@ async function openDirectory(page: Page) {
   await expect(page.getByTestId('directory-screen')).toBeVisible();
 }
 
+/** Scrolls the grid down as a person does until the business shows, then opens it. */
 async function openBusiness(page: Page, name: string) {
-  await page.getByTestId('directory-grid').getByRole('button', { name, exact: true }).click();
+  const card = page.getByTestId('directory-grid').getByRole('button', { name, exact: true });
+  await page.getByTestId('directory-grid').hover();
+  await expect(async () => {
+    if (!(await card.isVisible())) await page.mouse.wheel(0, 300);
+    await expect(card).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 20_000 });
+  await card.click();
   const detail = page.getByTestId('business-directory-detail-screen').last();
   await expect(detail.getByTestId('business-name')).toHaveText(name);
   return detail;
@@ -53,10 +62,10 @@ test('a new user claims a business with a PDF and the Directory tab shows the re
 }) => {
   await signInNewBuyer(page, server);
   await openDirectory(page);
-  const detail = await openBusiness(page, WITH_VIDEO);
+  const detail = await openBusiness(page, UNCLAIMED);
   await detail.getByRole('button', { name: 'Claim This Business' }).click();
   const claim = page.getByTestId('claim-business-screen');
-  await expect(claim.getByTestId('business-name')).toHaveText(WITH_VIDEO);
+  await expect(claim.getByTestId('business-name')).toHaveText(UNCLAIMED);
 
   await claim.getByRole('button', { name: 'Submit Form' }).click();
   await expect(page.getByText('Please upload a document to prove ownership')).toBeVisible();
@@ -66,7 +75,7 @@ test('a new user claims a business with a PDF and the Directory tab shows the re
   await (await chooser).setFiles({ name: 'cac-certificate.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(claim.getByTestId('claim-document-name')).toHaveText('cac-certificate.pdf ... .pdf');
   await claim.getByTestId('claim-message').click();
-  await page.keyboard.type('We run the Ikeja shop.');
+  await page.keyboard.type('We run the clinic in Abuja.');
 
   await claim.getByRole('button', { name: 'Submit Form' }).click();
   const sheet = page.getByTestId('done-sheet');
