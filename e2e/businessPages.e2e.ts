@@ -39,10 +39,13 @@ test('a visitor sees a business, plays its video, opens a related one and is ask
   await openDirectory(page);
   const detail = await openBusiness(page, WITH_VIDEO);
   await expect(detail.getByTestId('business-photos')).toBeVisible();
-  const video = detail.locator('video').first();
-  await video.scrollIntoViewIfNeeded();
-  // Ready to play before the page is left.
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
+  // The player shows once the video is ready, and then plays it.
+  const player = detail.getByTestId('business-video-0').getByTestId('video-player');
+  await player.scrollIntoViewIfNeeded();
+  await expect(player).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0);
 
   const related = detail.getByTestId('related-grid').getByRole('button').first();
   const relatedName = (await related.getAttribute('aria-label')) ?? '';
