@@ -24,6 +24,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/waitLonger.native.ts'],
       transformIgnorePatterns: ignore,
     },
     {
@@ -33,6 +34,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: webTests,
       setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/jest.setup.web.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/waitLonger.web.ts'],
       transformIgnorePatterns: ignore,
     },
     {

@@ -57,6 +57,38 @@ test('a newcomer searches, filters by state and opens a result', async ({ page, 
   expect(problems).toEqual([]);
 });
 
+test('the filter sheet scrolls to every filter, and its whole tiles are the targets', async ({ page }) => {
+  await openApp(page);
+  await advanceUntil(page, 'home-search');
+  await page.getByTestId('home-search').click();
+  const search = page.getByTestId('product-search-screen');
+  await typeInto(search.getByTestId('search-field'), 'a');
+  await page.clock.fastForward(1600);
+  await search.getByTestId('search-filter-button').click();
+
+  const sheet = page.getByTestId('search-filter-sheet');
+  await sheet.getByText('Categories', { exact: true }).click();
+  await sheet.getByText('Vehicles', { exact: true }).click();
+  await sheet.getByText('Cars', { exact: true }).click();
+  await expect(sheet.getByRole('checkbox', { name: 'Cars' })).toHaveAttribute('aria-checked', 'true');
+
+  // Categories and Vehicles open push the location filters below the screen's edge: the sheet scrolls.
+  await expect(sheet.getByTestId('apply-filter')).not.toBeInViewport();
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 3000);
+  await expect(sheet.getByTestId('apply-filter')).toBeInViewport();
+  await sheet.getByTestId('sheet-area').click();
+  await expect(page.getByText('Select a state before local government.')).toBeVisible();
+  await expect(page.getByTestId('dropdown-menu')).toHaveCount(0);
+
+  const request = page.waitForRequest(
+    (r) => r.url().includes('/api/v2/ads?') && r.url().includes('subCategory_id='),
+  );
+  await sheet.getByTestId('apply-filter').click();
+  const url = new URL((await request).url());
+  expect(url.searchParams.get('category_id')).not.toBeNull();
+});
+
 test('the filter screen orders by price and opens the filtered results', async ({ page }) => {
   await openApp(page);
   await advanceUntil(page, 'categories-view-more');
@@ -69,8 +101,14 @@ test('the filter screen orders by price and opens the filtered results', async (
   const filter = page.getByTestId('search-filter-screen');
   await advanceUntil(page, 'filter-price-toggle');
   await filter.getByTestId('filter-price-toggle').click();
-  await filter.getByTestId('price-HTL').click();
+  await filter.getByText('Highest to lowest', { exact: true }).click();
   await expect(filter.getByTestId('price-HTL')).toHaveAttribute('aria-checked', 'true');
+
+  // Cancel and Apply are two equal buttons.
+  const [cancel, apply] = await Promise.all(
+    ['filter-cancel', 'filter-apply'].map((id) => filter.getByTestId(id).boundingBox()),
+  );
+  expect([cancel?.width, cancel?.height]).toEqual([apply?.width, apply?.height]);
 
   const request = page.waitForRequest((r) => r.url().includes('/api/filterProducts?page=1'));
   await filter.getByTestId('filter-apply').click();

@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/app/constant/AppColors';
 import { AppFonts } from '@/app/constant/AppFonts';
 import { h } from '@/app/utils/sizing/scale';
+import { AppBarBackButton } from '@/app/widgets/AppBarBackButton';
 import { NormalText } from '@/app/widgets/NormalText';
 import { NotificationBell } from '@/app/widgets/NotificationBell';
 import type { TextController } from '@/app/widgets/TextController';
@@ -38,7 +39,9 @@ export const CustomAppBar = observer(function CustomAppBar() {
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + customAppBarHeight() }]} role="toolbar">
       <View style={styles.titleRow}>
-        <View style={styles.side} />
+        <View style={[styles.side, styles.start]}>
+          <AppBarBackButton />
+        </View>
         <View style={styles.title}>
           <Title>Filter</Title>
         </View>
@@ -64,7 +67,9 @@ export function SearchAppBar({ title, controller, onChanged, trailing }: SearchA
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + SEARCH_APP_BAR_HEIGHT }]} role="toolbar">
       <View style={[styles.titleRow, { height: 56 }]}>
-        <View style={styles.side} />
+        <View style={[styles.side, styles.start]}>
+          <AppBarBackButton />
+        </View>
         <View style={styles.title}>
           <Title>{title}</Title>
         </View>
@@ -121,6 +126,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.trueGreen, width: '100%' },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', maxHeight: 56 },
   side: { width: 56, flexDirection: 'row', alignItems: 'center' },
+  start: { paddingLeft: 16 },
   end: { justifyContent: 'flex-end' },
   title: { flex: 1, alignItems: 'center' },
   searchBand: { position: 'absolute', left: 15, right: 15, bottom: 0, height: 100, justifyContent: 'center' },

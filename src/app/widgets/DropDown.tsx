@@ -71,7 +71,8 @@ interface DropDownBaseProps<T> {
   items: readonly T[];
   /** The chosen item; the first item is shown (and used) when absent. */
   value?: T | null;
-  onTap?: () => void;
+  /** Called on a tap before the menu opens; answering false keeps it closed. */
+  onTap?: () => boolean | void;
   onChanged?: (item: T) => void;
   testID?: string;
 }
@@ -83,8 +84,7 @@ function useDropDown<T>(
   const boxRef = useRef<View>(null);
   const shown = value ?? items[0];
   const open = () => {
-    onTap?.();
-    if (items.length === 0) return;
+    if (onTap?.() === false || items.length === 0) return;
     const labels = items.map(dropDownLabel);
     const show = (anchor: Anchor | null) =>
       void openMenu(labels, anchor, renderRow).then((index) => {

@@ -25,6 +25,7 @@ export const NO_CONTACT_NUMBER = 'Seller contact number is not available';
 export const OWN_ACCOUNT = "This is your account, can't open chat";
 export const SHARE_TEXT = 'Checkout this product ';
 export const LINK_COPIED = 'Link copied to clipboard';
+export const LINK_NOT_COPIED = 'Sharing is not available here. The link: ';
 
 export interface Links {
   canOpenURL(url: string): Promise<boolean>;
@@ -171,15 +172,20 @@ export async function shareAd(controller: ProductDetailsController, productId: n
   }
   try {
     await Share.share({ message: text, title }, { subject: title, dialogTitle: title });
+    return;
   } catch (error) {
+    // The user closed the browser's share sheet: nothing to do.
+    if (error instanceof Error && error.name === 'AbortError') return;
     debugLog('share sheet failed: ', error);
-    try {
-      await Clipboard.setStringAsync(text);
-      showSuccess(LINK_COPIED);
-    } catch (copyError) {
-      debugLog('copying the link failed: ', copyError);
-    }
   }
+  let copied = false;
+  try {
+    copied = await Clipboard.setStringAsync(text);
+  } catch (copyError) {
+    debugLog('copying the link failed: ', copyError);
+  }
+  if (copied) showSuccess(LINK_COPIED);
+  else showError(LINK_NOT_COPIED + text);
 }
 
 /**

@@ -1,6 +1,6 @@
 /**
  * The heart of an ad card: flips the ad's favourite flag at once, saves it on the server, and
- * flips it back when saving fails. The flag lives in the ad record itself, which the card shares
+ * flips it back, saying why, when saving fails. The flag lives in the ad record itself, which the card shares
  * with the list that gave it, so a rebuilt card keeps the new state.
  */
 import { loginGlobals } from '@/app/config/loginGlobals';
@@ -8,6 +8,7 @@ import { HttpService } from '@/app/services/HttpService';
 import { NetworkServices } from '@/app/services/NetworkServices';
 import { replyOf } from '@/app/services/replyReading';
 import { BaseViewModel } from '@/app/utils/BaseViewModel';
+import { Failure, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
 import { showError } from '@/app/utils/snackbar';
 
@@ -56,6 +57,7 @@ export abstract class AdFavouriteViewModel<T extends FavouriteTarget> extends Ba
       debugLog('favorite failed: ', error, error instanceof Error ? (error.stack ?? '') : '');
       ad.isFavourite = before;
       this.notifyListeners();
+      showError(error instanceof Failure ? error.message : SOMETHING_WENT_WRONG);
     } finally {
       this.saving = false;
     }

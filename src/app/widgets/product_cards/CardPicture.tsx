@@ -10,7 +10,8 @@ import { cardPicture, type CardImage } from './cardPicture';
 
 export interface CardPictureProps {
   images: readonly CardImage[] | null;
-  height?: number;
+  /** A number of units, or '100%' to fill a box whose height is set outside. */
+  height?: number | '100%';
   width?: DimensionValue;
   testID?: string;
 }
@@ -34,7 +35,7 @@ export function CardPicture({ images, height = 200, width = '100%', testID = 'ca
       {picture.kind === 'image' ? (
         <CustomCacheNetworkImage
           imageUrl={picture.url}
-          size={height}
+          size={typeof height === 'number' ? height : 200}
           width={width}
           height={height}
           fallback={VENDARO_LOGO}

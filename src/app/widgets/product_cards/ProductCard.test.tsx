@@ -164,15 +164,15 @@ describe('the heart', () => {
     toggle.mockRestore();
   });
 
-  it.each<[string, Toggle]>([
-    ['the server refuses', async () => Promise.reject(new Failure('No'))],
-    ['the call ends without a reply', async () => null],
-  ])('rolls back when %s', async (_name, toggle) => {
+  it.each<[string, Toggle, string]>([
+    ['the server refuses', async () => Promise.reject(new Failure('No')), 'No'],
+    ['the call ends without a reply', async () => null, 'Something went wrong'],
+  ])('rolls back and says so when %s', async (_name, toggle, message) => {
     signIn();
     const model = new UpdatedProductViewModel(listed({ isFavourite: true }), services(toggle));
     await model.favorite();
     expect(model.product.isFavourite).toBe(true);
-    expect(showError).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith(message);
   });
 
   it('ignores a second tap while the first is being saved', async () => {

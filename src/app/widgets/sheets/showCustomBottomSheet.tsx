@@ -75,7 +75,8 @@ function SheetFrame({
       }}
       style={{ width: '100%', maxHeight: screenHeight, transform: [{ translateY: offset }] }}
     >
-      <View style={{ width: '100%' }}>{children}</View>
+      {/* Shrinks to the frame, so a scrolling content scrolls instead of running off the screen. */}
+      <View style={{ width: '100%', flexShrink: 1 }}>{children}</View>
     </Animated.View>
   );
 }

@@ -12,7 +12,7 @@ import { ADDRESS_SEARCH_DEBOUNCE_MS, AddressSearchViewModel } from '../viewmodel
 import { AddressSearch, NO_MATCHING_RESULT } from './AddressSearchScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'));
-jest.mock('@/app/utils/navigator/navigation', () => ({ back: jest.fn() }));
+jest.mock('@/app/utils/navigator/navigation', () => ({ back: jest.fn(), canGoBack: jest.fn(() => true) }));
 
 const reply = (...names: string[]) =>
   AddressSearchResult.fromJson({

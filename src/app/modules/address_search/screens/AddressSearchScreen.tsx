@@ -12,6 +12,7 @@ import {
   AddressSearchViewModel,
 } from '@/app/modules/address_search/viewmodel/AddressSearchViewModel';
 import { back, type AppScreenProps } from '@/app/utils/navigator/navigation';
+import { AppBarBackButton } from '@/app/widgets/AppBarBackButton';
 import { LoadingOverlayView } from '@/app/widgets/LoadingOverlayView';
 import { LoadingWidget } from '@/app/widgets/LoadingWidget';
 import { NormalText } from '@/app/widgets/NormalText';
@@ -95,9 +96,17 @@ export const AddressSearch = observer(function AddressSearch({
     <LoadingOverlayView busy={model.busy(AddressSearchLoadingState.latLong)} message="">
       <View style={styles.page} testID="address-search-screen">
         <View style={[styles.bar, { paddingTop: top, height: top + 150 }]}>
-          <NormalText color="#FFFFFF" size={20} fontWeight={500} textAlign="center">
-            Address Search
-          </NormalText>
+          <View style={styles.titleRow}>
+            <View style={styles.side}>
+              <AppBarBackButton />
+            </View>
+            <View style={{ flex: 1 }}>
+              <NormalText color="#FFFFFF" size={20} fontWeight={500} textAlign="center">
+                Address Search
+              </NormalText>
+            </View>
+            <View style={styles.side} />
+          </View>
           <View style={styles.field}>
             <Ionicons name="search" size={25} color="#757575" />
             <TextInput
@@ -122,6 +131,8 @@ export const AddressSearch = observer(function AddressSearch({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: AppColors.trueGreen, justifyContent: 'space-evenly', paddingHorizontal: 15 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: 41 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

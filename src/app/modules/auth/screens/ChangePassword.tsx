@@ -9,6 +9,7 @@ import { PASSWORD_EMPTY, Validation } from '@/app/utils/Validation';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppForm, useFormHandle } from '@/app/widgets/AppForm';
 import { NormalText } from '@/app/widgets/NormalText';
+import { AppBarBackButton } from '@/app/widgets/AppBarBackButton';
 import { NotificationBell } from '@/app/widgets/NotificationBell';
 import type { Validator } from '@/app/widgets/TextController';
 
@@ -31,7 +32,9 @@ export const ChangePassword = observer(function ChangePassword() {
   return (
     <View style={styles.page} testID="change-password-screen">
       <View style={[styles.bar, { paddingTop: top }]} role="toolbar">
-        <View style={styles.side} />
+        <View style={[styles.side, { paddingLeft: 16 }]}>
+          <AppBarBackButton />
+        </View>
         <NormalText color="#FFFFFF" size={20} fontWeight={500} textAlign="center" style={styles.title}>
           Change Password
         </NormalText>

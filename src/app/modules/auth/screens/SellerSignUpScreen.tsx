@@ -51,15 +51,18 @@ export async function submitSellerSignUp(model: SellerSignUpViewModel): Promise<
 /** The form over its own model (tests give the model). */
 export const SellerSignUpView = observer(function SellerSignUpView({
   model,
+  onBack,
 }: {
   model: SellerSignUpViewModel;
+  /** The back arrow's action; by default it closes the screen when there is one to go back to. */
+  onBack?: () => void;
 }) {
   return (
     <CloseKeyboardWrapper>
       <AuthPage
         testID="seller-signup-screen"
         heading="Sign Up"
-        onBack={canGoBack() ? () => back() : undefined}
+        onBack={onBack ?? (canGoBack() ? () => back() : undefined)}
       >
         <View style={{ minHeight: windowSize().height * 0.75 }}>
           <CustomTextField
@@ -97,17 +100,18 @@ export const SellerSignUpView = observer(function SellerSignUpView({
 });
 
 /** A fresh model for the screen's user, released with the screen. */
-function SellerSignUpBody() {
+function SellerSignUpBody({ onBack }: { onBack?: () => void }) {
   const [model] = useState(() => new SellerSignUpViewModel());
   useEffect(() => () => model.dispose(), [model]);
-  return <SellerSignUpView model={model} />;
+  return <SellerSignUpView model={model} onBack={onBack} />;
 }
 
-export const SellerSignUpScreen = observer(function SellerSignUpScreen() {
+/** As a pushed screen its arrow closes it; inside the Sell tab the tab gives the arrow's action. */
+export const SellerSignUpScreen = observer(function SellerSignUpScreen({ onBack }: { onBack?: () => void }) {
   const user = loginGlobals.currentUser;
   if (!user) return <View style={styles.blank} testID="seller-signup-blank" />;
   // Another user signing in gets a form of their own.
-  return <SellerSignUpBody key={`${user.id ?? ''}:${user.email ?? ''}`} />;
+  return <SellerSignUpBody key={`${user.id ?? ''}:${user.email ?? ''}`} onBack={onBack} />;
 });
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import { OtpScreen } from './OtpScreen';
 import { ResetPassword } from './ResetPassword';
 
 jest.mock('@/app/utils/navigator/navigation', () => ({
+  canGoBack: jest.fn(() => true),
   push: jest.fn(() => Promise.resolve()),
   back: jest.fn(),
   replace: jest.fn(),

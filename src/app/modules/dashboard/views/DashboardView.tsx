@@ -181,7 +181,7 @@ const TabView = observer(function TabView({ state, scaffoldKey }: { state: Dashb
     loginGlobals.currentUser?.is_seller === true ? (
       <CreateProductScreen scaffoldKey={scaffoldKey} onDone={() => state.onSellDone()} />
     ) : (
-      <SellerSignUpScreen />
+      <SellerSignUpScreen onBack={() => state.onWillPop()} />
     );
   const screens = [
     <AllBusinessDirectoriesScreen key="directory" />,

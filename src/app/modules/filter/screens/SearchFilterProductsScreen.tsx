@@ -9,6 +9,7 @@ import type { SearchViewModel } from '@/app/modules/search/viewmodel/SearchViewM
 import { Failure, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
 import { back, push, type AppScreenProps } from '@/app/utils/navigator/navigation';
+import { sp } from '@/app/utils/sizing/scale';
 import { showError } from '@/app/utils/snackbar';
 import { AppButton } from '@/app/widgets/AppButton';
 import { CustomAppBar } from '@/app/widgets/AppBars';
@@ -87,11 +88,19 @@ export const FilterScreenBody = observer(function FilterScreenBody({
           <FilterProductsByPriceRange model={model} />
         </ScrollView>
         <View style={styles.bottomBar}>
-          <Pressable role="button" aria-label="Cancel" testID="filter-cancel" onPress={() => back()} style={styles.cancel}>
-            <NormalText size={16} textAlign="center">
-              Cancel
-            </NormalText>
-          </Pressable>
+          <View style={{ flex: 1 }}>
+            <Pressable
+              role="button"
+              aria-label="Cancel"
+              testID="filter-cancel"
+              onPress={() => back()}
+              style={styles.cancel}
+            >
+              <NormalText size={sp(25)} textAlign="center">
+                Cancel
+              </NormalText>
+            </Pressable>
+          </View>
           <View style={{ width: 20 }} />
           <View style={{ flex: 1 }}>
             <AppButton
@@ -120,11 +129,11 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   bottomBar: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 16, alignItems: 'center' },
+  // The same box as the Apply button beside it.
   cancel: {
-    flex: 1,
-    height: 50,
+    minHeight: 60,
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: 80,
     borderWidth: 1,
     borderColor: '#E0E0E0',
     backgroundColor: '#FFFFFF',

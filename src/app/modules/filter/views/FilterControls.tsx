@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/constant/AppColors';
 import { NormalText } from '@/app/widgets/NormalText';
 
-/** A square tick box; `filled` draws the newer green box with a white tick. */
+/** A square tick box; `filled` draws the newer green box with a white tick. Without `onPress` it is drawn only. */
 export function FilterCheckBox({
   checked,
   onPress,
@@ -14,11 +14,21 @@ export function FilterCheckBox({
   testID,
 }: {
   checked: boolean;
-  onPress: () => void;
+  onPress?: () => void;
   label: string;
   filled?: boolean;
   testID?: string;
 }) {
+  const style = [
+    styles.box,
+    filled ? styles.filledBox : styles.plainBox,
+    checked && {
+      backgroundColor: filled ? AppColors.trueGreen : '#2196F3',
+      borderColor: filled ? '#9E9E9E' : '#2196F3',
+    },
+  ];
+  const tick = checked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null;
+  if (!onPress) return <View style={style}>{tick}</View>;
   return (
     <Pressable
       role="checkbox"
@@ -27,13 +37,9 @@ export function FilterCheckBox({
       testID={testID}
       onPress={onPress}
       hitSlop={8}
-      style={[
-        styles.box,
-        filled ? styles.filledBox : styles.plainBox,
-        checked && { backgroundColor: filled ? AppColors.trueGreen : '#2196F3', borderColor: filled ? '#9E9E9E' : '#2196F3' },
-      ]}
+      style={style}
     >
-      {checked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+      {tick}
     </Pressable>
   );
 }
@@ -72,7 +78,7 @@ export function ExpansionTile({
   );
 }
 
-/** A row of a label and its tick box at the end. */
+/** A row of a label and its tick box at the end; a tap anywhere on the row toggles it. */
 export function CheckBoxTile({
   title,
   checked,
@@ -87,14 +93,21 @@ export function CheckBoxTile({
   testID?: string;
 }) {
   return (
-    <View style={styles.tile}>
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={title}
+      testID={testID}
+      onPress={onPress}
+      style={styles.tile}
+    >
       <View style={{ flex: 1 }}>
         <NormalText size={18} color={grey ? '#757575' : '#000000'}>
           {title}
         </NormalText>
       </View>
-      <FilterCheckBox checked={checked} onPress={onPress} label={title} testID={testID} />
-    </View>
+      <FilterCheckBox checked={checked} label={title} />
+    </Pressable>
   );
 }
 

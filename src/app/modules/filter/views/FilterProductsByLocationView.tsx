@@ -12,7 +12,17 @@ import { pickState } from '@/app/widgets/sheets/StatesSheet';
 import { ExpansionTile, FilterCheckBox } from './FilterControls';
 import { pickStateAndLoadAreas, SELECT_STATE_FIRST } from './locationPicks';
 
-function PickField({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
+function PickField({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable role="button" aria-label={label} testID={testID} onPress={onPress} style={styles.field}>
       <View style={{ flex: 1 }}>
@@ -65,18 +75,30 @@ export const FilterProductsByLocationView = observer(function FilterProductsByLo
         </NormalText>
       }
     >
-      <View style={styles.row}>
-        <FilterCheckBox
-          label="Near by"
-          testID="near-by"
-          checked={model.isNearby}
-          onPress={() => model.toggleProductCloseness(!model.isNearby)}
-        />
+      <Pressable
+        role="checkbox"
+        aria-checked={model.isNearby}
+        aria-label="Near by"
+        testID="near-by"
+        onPress={() => model.toggleProductCloseness(!model.isNearby)}
+        style={styles.row}
+      >
+        <FilterCheckBox label="Near by" checked={model.isNearby} />
         <View style={{ width: 10 }} />
         <NormalText size={18}>Near by</NormalText>
-      </View>
-      <PickField label="States in Nigeria" value={stateText} onPress={() => void chooseState()} testID="filter-state-field" />
-      <PickField label="Local Government Area" value={areaText} onPress={() => void chooseArea()} testID="filter-area-field" />
+      </Pressable>
+      <PickField
+        label="States in Nigeria"
+        value={stateText}
+        onPress={() => void chooseState()}
+        testID="filter-state-field"
+      />
+      <PickField
+        label="Local Government Area"
+        value={areaText}
+        onPress={() => void chooseArea()}
+        testID="filter-area-field"
+      />
       <View style={{ height: 10 }} />
     </ExpansionTile>
   );

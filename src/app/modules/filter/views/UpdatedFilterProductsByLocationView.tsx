@@ -36,7 +36,10 @@ export const UpdatedFilterProductsByLocationView = observer(function UpdatedFilt
     () => model.selectedLocalGovtArea?.local_government_area ?? null,
   );
   const stateEntries = [SELECT_A_STATE, ...model.states.map((s) => s.state_name ?? '')];
-  const areaEntries = [SELECT_A_LOCAL_GOVERNMENT, ...model.localGovtAreas.map((a) => a.local_government_area ?? '')];
+  const areaEntries = [
+    SELECT_A_LOCAL_GOVERNMENT,
+    ...model.localGovtAreas.map((a) => a.local_government_area ?? ''),
+  ];
 
   const onState = (entry: string) => {
     setStateText(entry);
@@ -64,7 +67,9 @@ export const UpdatedFilterProductsByLocationView = observer(function UpdatedFilt
         items={areaEntries}
         value={areaText}
         onTap={() => {
-          if (!model.selectedState) showError(SELECT_STATE_FIRST);
+          if (model.selectedState) return true;
+          showError(SELECT_STATE_FIRST);
+          return false;
         }}
         onChanged={onArea}
         testID="sheet-area"

@@ -52,7 +52,7 @@ describe('location views', () => {
     renderWithOverlays(<UpdatedFilterProductsByLocationView model={vm} />);
     await act(async () => fireEvent.press(screen.getByTestId('sheet-area')));
     expect(showError).toHaveBeenLastCalledWith(SELECT_STATE_FIRST);
-    await act(async () => fireEvent.press(await screen.findByTestId('dropdown-menu-barrier')));
+    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('sheet-state')));
     await act(async () => fireEvent.press(await screen.findByTestId('dropdown-item-0')));

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/constant/AppColors';
-import { back, canGoBack } from '@/app/utils/navigator/navigation';
+import { back } from '@/app/utils/navigator/navigation';
+import { AppBarBackButton } from '@/app/widgets/AppBarBackButton';
 import { NormalText } from '@/app/widgets/NormalText';
 
 /**
@@ -16,11 +16,7 @@ export function PageAppBar({ title, onBack = () => back() }: { title: ReactNode;
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + 56 }]} role="toolbar">
       <View style={styles.side}>
-        {canGoBack() ? (
-          <Pressable role="button" aria-label="Back" testID="app-bar-back" onPress={onBack} hitSlop={8}>
-            <Ionicons name="arrow-back" size={24} color={AppColors.appWhite} />
-          </Pressable>
-        ) : null}
+        <AppBarBackButton onBack={onBack} color={AppColors.appWhite} />
       </View>
       <View style={styles.title}>
         {typeof title === 'string' ? (

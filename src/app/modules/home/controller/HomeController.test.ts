@@ -1,7 +1,10 @@
 /** @jest-environment node */
+import { when } from 'mobx';
+
 import { loginGlobals } from '@/app/config/loginGlobals';
 import { NotificationResponse } from '@/app/models/NotificationResponse';
 import { UpdatedProduct } from '@/app/models/UpdatedProduct';
+import { BoxStorage } from '@/app/utils/BoxStorage';
 import { ReplyFormatError } from '@/app/utils/Failure';
 import { registry } from '@/app/utils/registry';
 import { type FacadeServer, startFacadeServer } from '@/testing/facadeServer';
@@ -22,6 +25,11 @@ const ok = (data: unknown) => ({ body: JSON.stringify({ status: true, message: '
 const refused = { body: JSON.stringify({ status: false, message: 'Not today' }) };
 const ad = (id: number, isAdmin?: unknown) =>
   isAdmin === undefined ? { id, title: `ad ${id}` } : { id, title: `ad ${id}`, is_admin_ad: isAdmin };
+
+/** Waits for the first full load that registering `home` started. */
+async function waitUntilIdle(home: HomeController): Promise<void> {
+  await when(() => !home.isDataLoading);
+}
 
 async function loaded(): Promise<HomeController> {
   const home = new HomeController();
@@ -160,6 +168,29 @@ describe('signed-in extras', () => {
     expect(inbox.fetches).toBe(1);
     await new HomeController().silent();
     expect(inbox.fetches).toBe(2);
+  });
+
+  it('a login in the same session loads the feed again for the user; a logout waits for the store', async () => {
+    notificationControllerSlot.use(FakeInbox);
+    const home = registry.put(new HomeController());
+    await waitUntilIdle(home);
+    const silent = jest.spyOn(home, 'silent');
+    env.proxy.clear();
+
+    await env.signIn('buyer');
+    expect(silent).toHaveBeenCalledTimes(1);
+    await silent.mock.results[0].value;
+    expect(paths()).toEqual(expect.arrayContaining(['GET /api/get-profile', 'GET /api/v2/ads/trending']));
+    expect(registry.find(FakeInbox).fetches).toBe(1);
+
+    // Signed out but the login still stored: nothing is loaded with the leaving user's token.
+    loginGlobals.setCurrentUser(null);
+    expect(silent).toHaveBeenCalledTimes(1);
+    // Once the store is erased, the next showing of the home loads the visitor's feed.
+    BoxStorage.openInMemory();
+    home.reloadIfUserChanged();
+    expect(silent).toHaveBeenCalledTimes(2);
+    await silent.mock.results[1].value;
   });
 
   it('does nothing about notifications while signed out', async () => {

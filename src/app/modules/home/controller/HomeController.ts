@@ -7,7 +7,7 @@
  * registered one); its first full load runs when it is first registered. Screens read the fields
  * and redraw when they change.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { isLoggedIn, loginGlobals } from '@/app/config/loginGlobals';
 import type { BannersResponse } from '@/app/models/BannersResponse';
@@ -17,7 +17,7 @@ import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
 import { HttpService } from '@/app/services/HttpService';
 import { NetworkServices } from '@/app/services/NetworkServices';
 import { replyOf } from '@/app/services/replyReading';
-import { Failure } from '@/app/utils/Failure';
+import { Failure, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
 
 import { notificationControllerSlot } from './notificationControllerSlot';
@@ -47,10 +47,13 @@ export class HomeController {
   recommended: RecommendedEntity[] = [];
   /** Admin ads first; the order is set once per fetch and kept while the list is shown. */
   trendingProducts: UpdatedProduct[] = [];
+  /** What stopped a feed list (categories, banners, trending, recommended) in the last load; null when all came. */
+  loadError: string | null = null;
 
   constructor(private readonly makeServices: () => NetworkServices = () => new NetworkServices(HttpService.instance)) {
     makeObservable<HomeController, 'setLoading'>(this, {
       isDataLoading: observable,
+      loadError: observable,
       categoriesResponse: observableRef,
       bannersResponse: observableRef,
       recommended: observableRef,
@@ -59,9 +62,34 @@ export class HomeController {
     });
   }
 
+  private stopWatchingUser: IReactionDisposer | null = null;
+  /** The user (id) the last load was for; undefined before the first. */
+  private loadedFor: number | null | undefined = undefined;
+
   async onInit(): Promise<void> {
+    this.stopWatchingUser ??= reaction(
+      () => loginGlobals.currentUser?.id ?? null,
+      () => this.reloadIfUserChanged(),
+    );
     await this.init();
     debugLog(`There are about ${this.trendingProducts.length} products`);
+  }
+
+  onClose(): void {
+    this.stopWatchingUser?.();
+    this.stopWatchingUser = null;
+  }
+
+  /**
+   * After a login, a logout or a switch of account, loads the feed (hearts, bell, seller flags)
+   * again for the user now signed in. Waits while the store and the current user disagree (a
+   * logout that has not erased the store yet): the feed is then reloaded when the home next shows.
+   */
+  reloadIfUserChanged(): void {
+    if (this.loadedFor === undefined) return;
+    const user = loginGlobals.currentUser?.id ?? null;
+    if (user === this.loadedFor || (loginGlobals.currentUser !== null) !== isLoggedIn()) return;
+    void this.silent();
   }
 
   /** The full load, behind the home screen's spinner. */
@@ -79,6 +107,7 @@ export class HomeController {
   }
 
   private async load(withSpinner: boolean): Promise<void> {
+    this.loadedFor = loginGlobals.currentUser?.id ?? null;
     if (withSpinner) this.setLoading(true);
     try {
       const outcomes = await Promise.allSettled([
@@ -94,6 +123,13 @@ export class HomeController {
         const reason: unknown = failed.reason;
         debugLog(reason instanceof Failure ? reason.message : String(reason));
       }
+      const feedFailure = outcomes
+        .slice(0, 4)
+        .find((o): o is PromiseRejectedResult => o.status === 'rejected')?.reason as unknown;
+      runInAction(() => {
+        this.loadError =
+          feedFailure === undefined ? null : feedFailure instanceof Failure ? feedFailure.message : SOMETHING_WENT_WRONG;
+      });
     } finally {
       if (withSpinner) this.setLoading(false);
     }

@@ -5,7 +5,7 @@
  * down reloads the feed quietly.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,7 +13,10 @@ import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
 import { homeFeedRef } from '@/app/modules/dashboard/homeFeedRef';
 import { registry } from '@/app/utils/registry';
 import { windowSize } from '@/app/utils/sizing/screenMetrics';
+import { Failure } from '@/app/utils/Failure';
+import { ErrorView } from '@/app/widgets/ErrorView';
 import { LoadingWidget } from '@/app/widgets/LoadingWidget';
+import { usePullToRefresh } from '@/app/widgets/usePullToRefresh';
 
 import { HomeController } from '../controller/HomeController';
 import { CategoryStrip, HEADER_GREY, HomeHeader, type DrawerOpener } from '../views/HomeHeader';
@@ -45,12 +48,19 @@ type HomeRow =
   | { kind: 'promoted' }
   | { kind: 'trendingTitle' }
   | { kind: 'trendingRow'; ads: UpdatedProduct[]; key: string }
-  | { kind: 'trendingMore' };
+  | { kind: 'trendingMore' }
+  | { kind: 'feedError'; message: string };
 
-/** The rows of the page, top to bottom; the trending part only when there are trending ads. */
-export function homeRows(trending: readonly UpdatedProduct[]): HomeRow[] {
+/**
+ * The rows of the page, top to bottom; the trending part only when there are trending ads. A load
+ * that failed and left no trending ads ends the page with its error and a retry.
+ */
+export function homeRows(trending: readonly UpdatedProduct[], loadError: string | null = null): HomeRow[] {
   const rows: HomeRow[] = [{ kind: 'header' }, { kind: 'strip' }, { kind: 'recommended' }, { kind: 'promoted' }];
-  if (trending.length === 0) return rows;
+  if (trending.length === 0) {
+    if (loadError !== null) rows.push({ kind: 'feedError', message: loadError });
+    return rows;
+  }
   rows.push({ kind: 'trendingTitle' });
   trendingRows(trending).forEach((ads, i) =>
     rows.push({ kind: 'trendingRow', ads, key: `t${i}:${ads.map((a) => a.id).join(',')}` }),
@@ -82,12 +92,15 @@ export function homeRowHeights(
         return trendingRowHeight(pageWidth);
       case 'trendingMore':
         return TRENDING_MORE;
+      case 'feedError':
+        return FEED_ERROR_HEIGHT;
     }
   };
   return rows.map(heightOf);
 }
 
 const STRIP_INDEX = 1;
+const FEED_ERROR_HEIGHT = 260;
 // The first draw: the header and sections above the trending ads, and their first row.
 const FIRST_ROWS = 6;
 
@@ -98,7 +111,9 @@ export interface HomeScreenProps {
 
 export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScreenProps) {
   const [controller] = useState(() => registry.put(new HomeController()));
+  useEffect(() => controller.reloadIfUserChanged(), [controller]);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const pull = usePullToRefresh(() => void controller.silent());
   if (controller.isDataLoading) {
     return (
       <View style={styles.loading} testID="home-loading">
@@ -107,7 +122,7 @@ export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScre
     );
   }
   const pageWidth = windowSize().width;
-  const rows = homeRows(controller.trendingProducts);
+  const rows = homeRows(controller.trendingProducts, controller.loadError);
   const heights = homeRowHeights(rows, controller, pageWidth, topInset);
   const offsets: number[] = [];
   heights.reduce((top, height, i) => ((offsets[i] = top), top + height), 0);
@@ -127,10 +142,16 @@ export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScre
         return <TrendingRow ads={item.ads} pageWidth={pageWidth} />;
       case 'trendingMore':
         return <TrendingViewMore />;
+      case 'feedError':
+        return (
+          <View style={{ height: FEED_ERROR_HEIGHT }} testID="home-feed-error">
+            <ErrorView failure={new Failure(item.message)} retry={() => void controller.silent()} />
+          </View>
+        );
     }
   };
   return (
-    <View style={styles.page} testID="home-screen">
+    <View style={styles.page} testID="home-screen" {...pull.handlers}>
       <FlatList
         data={rows}
         renderItem={renderItem}
@@ -140,6 +161,8 @@ export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScre
         initialNumToRender={FIRST_ROWS}
         refreshing={false}
         onRefresh={() => void controller.silent()}
+        onScroll={pull.onScroll}
+        scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="home-list"
       />

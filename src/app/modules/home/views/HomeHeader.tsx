@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useContext } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -25,7 +25,7 @@ import { ProfilePicNetworkImage } from '@/app/widgets/media/ProfilePicNetworkIma
 import { VENDARO_LOGO } from '@/app/widgets/product_cards/cardAssets';
 
 import type { HomeController } from '../controller/HomeController';
-import { notificationControllerSlot } from '../controller/notificationControllerSlot';
+import { notificationControllerSlot, type NotificationControllerLike } from '../controller/notificationControllerSlot';
 import {
   HEADER_BAR,
   HEADER_CATEGORIES,
@@ -64,7 +64,14 @@ function IconButton({
 }
 
 const Bell = observer(function Bell({ signedIn }: { signedIn: boolean }) {
-  const inbox = signedIn ? notificationControllerSlot.registered() : undefined;
+  const userId = loginGlobals.currentUser?.id ?? null;
+  const [inbox, setInbox] = useState<NotificationControllerLike | undefined>(() =>
+    signedIn ? notificationControllerSlot.registered() : undefined,
+  );
+  // The bell has its inbox controller for whoever is signed in now (registered, and loading, if none is).
+  useEffect(() => {
+    setInbox(signedIn ? notificationControllerSlot.put()?.controller : undefined);
+  }, [signedIn, userId]);
   const count = inbox?.notificationResponse.total_new_msg ?? 0;
   const open = () => {
     if (!signedIn) {

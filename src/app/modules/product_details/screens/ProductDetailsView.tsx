@@ -71,6 +71,12 @@ export function placeText(ad: Product): string {
   return area && state ? `${area}, ${state}` : '';
 }
 
+/** Whether the ad gives a pickup point the distance can be measured to. */
+export function hasPickupPosition(ad: Product): boolean {
+  const coordinate = (text: string | null) => text !== null && text.trim() !== '' && Number.isFinite(Number(text));
+  return coordinate(ad.pickup_lat) && coordinate(ad.pickup_lng);
+}
+
 function HeaderButton({
   icon,
   label,
@@ -240,11 +246,11 @@ export const ProductDetailsView = observer(function ProductDetailsView({ control
             <MaterialIcons name="location-on" size={20} color={AppColors.trueGreen} />
             {controller.isDataLoading ? (
               <LoadingWidget size={20} />
-            ) : (
+            ) : hasPickupPosition(ad) ? (
               <NormalText size={14} testID="ad-distance">
                 {controller.distanceText + ' KM'}
               </NormalText>
-            )}
+            ) : null}
           </View>
           <View style={{ flexShrink: 1, marginLeft: 8 }}>
             <NormalText size={14} textAlign="right" testID="ad-place">

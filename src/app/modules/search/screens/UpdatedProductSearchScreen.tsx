@@ -37,43 +37,59 @@ const FilterSheet = observer(function FilterSheet({
   close: (action?: SheetAction) => void;
 }) {
   return (
-    <LoadingOverlayView busy={filter.busy(FilterLoadingState.getLocalGovernmentAreas)} message={FETCHING_AREAS}>
-      <ScrollView
-        testID="search-filter-sheet"
-        contentContainerStyle={{ paddingHorizontal: 24, paddingBottom: 24, paddingTop: h(54) }}
+    <View style={styles.sheetPanel}>
+      <LoadingOverlayView
+        busy={filter.busy(FilterLoadingState.getLocalGovernmentAreas)}
+        message={FETCHING_AREAS}
       >
-        <View style={styles.sheetHead}>
-          <NormalText size={18}>Search Filter</NormalText>
-          <Pressable role="button" testID="reset-filter" onPress={() => close('reset')}>
-            <NormalText size={14} fontWeight={500} color="#009900">
-              Reset Filter
-            </NormalText>
+        <ScrollView
+          testID="search-filter-sheet"
+          style={{ flexShrink: 1 }}
+          contentContainerStyle={{ paddingHorizontal: 24, paddingBottom: 24, paddingTop: h(54) }}
+        >
+          <View style={styles.sheetHead}>
+            <NormalText size={18}>Search Filter</NormalText>
+            <Pressable role="button" testID="reset-filter" onPress={() => close('reset')}>
+              <NormalText size={14} fontWeight={500} color="#009900">
+                Reset Filter
+              </NormalText>
+            </Pressable>
+          </View>
+          <View style={{ height: 24 }} />
+          <UpdatedFilterProductsByCategoriesView model={filter} />
+          <View style={{ height: 16 }} />
+          <View style={{ height: 1, backgroundColor: '#AEADAD' }} />
+          <View style={{ height: 16 }} />
+          <UpdatedFilterProductsByLocationView model={filter} />
+          <View style={{ height: 52 }} />
+          <Pressable
+            role="button"
+            testID="apply-filter"
+            onPress={() => close('apply')}
+            style={styles.applyButton}
+          >
+            <GradientFill />
+            <Text style={styles.applyText}>Apply Filter</Text>
           </Pressable>
-        </View>
-        <View style={{ height: 24 }} />
-        <UpdatedFilterProductsByCategoriesView model={filter} />
-        <View style={{ height: 16 }} />
-        <View style={{ height: 1, backgroundColor: '#AEADAD' }} />
-        <View style={{ height: 16 }} />
-        <UpdatedFilterProductsByLocationView model={filter} />
-        <View style={{ height: 52 }} />
-        <Pressable role="button" testID="apply-filter" onPress={() => close('apply')} style={styles.applyButton}>
-          <GradientFill />
-          <Text style={styles.applyText}>Apply Filter</Text>
-        </Pressable>
-        <View style={{ height: 24 }} />
-      </ScrollView>
-    </LoadingOverlayView>
+          <View style={{ height: 24 }} />
+        </ScrollView>
+      </LoadingOverlayView>
+    </View>
   );
 });
 
 /** Opens the sheet over the app-wide filter; applies or resets the list's filters on its button. */
-export async function openSearchFilter(list: ProductSearchController, filter: FilterProductsViewModel): Promise<void> {
+export async function openSearchFilter(
+  list: ProductSearchController,
+  filter: FilterProductsViewModel,
+): Promise<void> {
   if (list.field.text === '') {
     showError(QUERY_BEFORE_FILTER);
     return;
   }
-  const action = await showCustomBottomSheet<SheetAction>((close) => <FilterSheet filter={filter} close={close} />);
+  const action = await showCustomBottomSheet<SheetAction>((close) => (
+    <FilterSheet filter={filter} close={close} />
+  ));
   if (action === 'apply') list.applyFilter(filter);
   else if (action === 'reset') list.resetFilter();
 }
@@ -133,6 +149,13 @@ export const SearchResultsList = observer(function SearchResultsList({ model }: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheetPanel: {
+    flexShrink: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
   sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   applyButton: {
     alignSelf: 'center',

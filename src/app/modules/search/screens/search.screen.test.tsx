@@ -22,7 +22,11 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'),
 );
 jest.mock('@/app/utils/snackbar', () => ({ showError: jest.fn() }));
-jest.mock('@/app/utils/navigator/navigation', () => ({ push: jest.fn(async () => undefined), back: jest.fn() }));
+jest.mock('@/app/utils/navigator/navigation', () => ({
+  push: jest.fn(async () => undefined),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+}));
 jest.mock('@/app/widgets/NotificationBell', () => ({ NotificationBell: () => null }));
 
 const ads = (n: number) => Array.from({ length: n }, (_, i) => UpdatedProduct.fromJson({ id: i + 1, title: `Ad ${i + 1}`, price: '10' }));

@@ -1,6 +1,10 @@
 import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
 import type { FilterProductsViewModel } from '@/app/modules/filter/viewmodel/FilterProductsViewModel';
-import { numberedPage, PagingController } from '@/app/modules/productListing/paging/PagingController';
+import {
+  numberedPage,
+  PagingController,
+  type PageResult,
+} from '@/app/modules/productListing/paging/PagingController';
 import { debugLog } from '@/app/utils/logger';
 import { TextController } from '@/app/widgets/TextController';
 
@@ -25,8 +29,8 @@ export function sheetFilters(filter: FilterProductsViewModel): Record<string, st
 
 /**
  * The product search's list: the field, the 1.5 s debounce, the paged ads of the current query and
- * the sheet's filters. Pages of an older query are dropped: a new query restarts the pager, which
- * forgets every reply still on its way.
+ * the sheet's filters. A page that arrives after the field has changed is dropped, and a new query
+ * restarts the pager, which forgets every reply still on its way.
  */
 export class ProductSearchController {
   readonly field = new TextController();
@@ -34,6 +38,8 @@ export class ProductSearchController {
   filters: Record<string, string | number> = {};
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  /** A page was dropped because the field changed before it came. */
+  private dropped = false;
 
   constructor(readonly viewModel: SearchViewModel) {
     this.pager = new PagingController((page) => this.fetchPage(page));
@@ -60,20 +66,34 @@ export class ProductSearchController {
       this.viewModel.notifyListeners();
       return;
     }
-    if (text === this.viewModel.query) return;
+    if (text === this.viewModel.query && !this.dropped) return;
+    this.dropped = false;
     this.viewModel.query = text;
     this.pager.refresh();
   }
 
-  private async fetchPage(page: number) {
+  private async fetchPage(page: number): Promise<PageResult<UpdatedProduct>> {
     const query = this.viewModel.query;
+    let products: UpdatedProduct[] | null;
     try {
-      const products = await this.viewModel.searchProductWithPagination(page, this.filters, query);
-      return numberedPage(products ?? [], page);
+      products = await this.viewModel.searchProductWithPagination(page, this.filters, query);
     } catch (error) {
+      if (this.field.text !== query) return this.drop();
       debugLog('product search page failed: ', error);
       throw error;
     }
+    // The field has changed meanwhile: its own search follows when the debounce ends.
+    if (this.field.text !== query) return this.drop();
+    return numberedPage(products ?? [], page);
+  }
+
+  /**
+   * Drops a reply for an older text of the field: the page stays loading, so nothing of the old
+   * query shows, and the next debounce searches again even for the same text.
+   */
+  private drop(): Promise<never> {
+    this.dropped = true;
+    return new Promise<never>(() => {});
   }
 
   /** The grid neared its end. */

@@ -65,6 +65,25 @@ describe('keyword search', () => {
     expect(vm.isBusy).toBe(false);
   });
 
+  it.each<[string, (vm: SearchViewModel) => Promise<void>]>([
+    ['the field is cleared before the reply', (vm) => vm.search('')],
+    ['a newer search has answered', (vm) => vm.search('cars')],
+  ])('the busy state ends when %s', async (_name, next) => {
+    const first = deferred<SearchResultData>();
+    const search2 = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValue(new SearchResultData(new Stores([]), new Ads([new AdData(9, 'cars')])));
+    const vm = makeModel({ search2 });
+    const older = vm.search('car');
+    expect(vm.isBusy).toBe(true);
+    await next(vm);
+    first.resolve(new SearchResultData(new Stores([]), new Ads([new AdData(1, 'car')])));
+    await older;
+    expect(vm.isBusy).toBe(false);
+    expect(vm.searchResults.map((r) => r.id)).not.toContain(1);
+  });
+
   it('applyFilter sends the keyword form near the device and keeps the page', async () => {
     const filtered = new FilteredData(1, ads(2), 3, 25);
     const filterProducts2 = jest.fn().mockResolvedValue(filtered);
@@ -121,6 +140,24 @@ describe('product search list', () => {
     slow.resolve(ads(20));
     await flush();
     expect(list.pager.items).toHaveLength(2);
+  });
+
+  it('shows nothing of "ca" once the field reads "car", and searches "ca" again if typed back', async () => {
+    const slow = deferred<UpdatedProduct[]>();
+    const { list, calls } = setUp((_p, _f, q) => (q === 'ca' && calls.mock.calls.length === 1 ? slow.promise : Promise.resolve(ads(q === 'ca' ? 4 : 2))));
+    list.onSearchChanged('ca');
+    jest.advanceTimersByTime(PRODUCT_SEARCH_DEBOUNCE_MS);
+    // "car" is typed; its pause has not ended when the "ca" page comes.
+    list.onSearchChanged('car');
+    slow.resolve(ads(20));
+    await flush();
+    expect([list.pager.items.length, list.pager.status]).toEqual([0, 'loadingFirstPage']);
+    // Back to "ca" before the pause ends: the dropped page is asked for again.
+    list.onSearchChanged('ca');
+    jest.advanceTimersByTime(PRODUCT_SEARCH_DEBOUNCE_MS);
+    await flush();
+    expect(calls.mock.calls.map((c) => c[2])).toEqual(['ca', 'ca']);
+    expect(list.pager.items).toHaveLength(4);
   });
 
   it.each([

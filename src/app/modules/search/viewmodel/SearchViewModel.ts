@@ -9,6 +9,8 @@ import { BaseViewModel, toFailure } from '@/app/utils/BaseViewModel';
 import { debugLog } from '@/app/utils/logger';
 import type { Position } from '@/platform/location/LocationAdapter';
 
+import { LatestSearch } from './LatestSearch';
+
 /** One row of the keyword search: a store (id, store name) or an ad (id, title). */
 export class SearchResultView {
   constructor(
@@ -36,6 +38,7 @@ export class SearchViewModel extends BaseViewModel {
   filteredSerial = 0;
   query = '';
   position: Position | null = null;
+  private readonly latestKeywordSearch = new LatestSearch((busy) => this.setBusy(busy));
 
   constructor(
     private readonly makeServices: MakeServices = () => new NetworkServices(),
@@ -64,24 +67,22 @@ export class SearchViewModel extends BaseViewModel {
       this.searched = false;
       this.storeHits = [];
       this.adHits = [];
+      this.latestKeywordSearch.clear();
       this.notifyListeners();
       return;
     }
-    this.setBusy(true);
-    try {
-      const reply = await this.makeServices().search2(text);
-      if (this.query !== text) return;
-      this.storeHits = reply.stores.data;
-      this.adHits = reply.ads.data;
-      this.searchResults = [
-        ...this.storeHits.map((s) => new SearchResultView(true, s.id, s.store_name)),
-        ...this.adHits.map((a) => new SearchResultView(false, a.id, a.title)),
-      ];
-    } catch (e) {
-      if (this.query === text) this.setError(toFailure(e));
-    } finally {
-      if (this.query === text) this.setBusy(false);
-    }
+    await this.latestKeywordSearch.run(
+      () => this.makeServices().search2(text),
+      (reply) => {
+        this.storeHits = reply.stores.data;
+        this.adHits = reply.ads.data;
+        this.searchResults = [
+          ...this.storeHits.map((s) => new SearchResultView(true, s.id, s.store_name)),
+          ...this.adHits.map((a) => new SearchResultView(false, a.id, a.title)),
+        ];
+      },
+      (e) => this.setError(toFailure(e)),
+    );
   }
 
   async getPosition(): Promise<void> {

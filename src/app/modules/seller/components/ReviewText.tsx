@@ -15,7 +15,7 @@ export interface ReviewTextProps {
 }
 
 /**
- * A review's comment, cut after `maxLines` with "… Show more"; expanded it ends with the fold link.
+ * A review's comment, cut after `maxLines` (ending "…") with "Show more"; expanded it ends with the fold link.
  * Whether the text runs longer is measured: the whole text is laid out unseen beside the cut one.
  */
 export function ReviewText({ text, maxLines, size = 16, lessText = ' Show less', testID }: ReviewTextProps) {
@@ -46,8 +46,8 @@ export function ReviewText({ text, maxLines, size = 16, lessText = ' Show less',
         </Text>
       </View>
       {cutHeight > 0 && fullHeight > cutHeight + 1 ? (
+        // The cut text already ends with its own "…".
         <Text style={style}>
-          {'… '}
           <Text style={[styles.link, { fontSize: 14 }]} role="link" onPress={() => setExpanded(true)}>
             Show more
           </Text>
