@@ -10,8 +10,7 @@ import { cardPicture, type CardImage } from './cardPicture';
 
 export interface CardPictureProps {
   images: readonly CardImage[] | null;
-  /** A number of units, or '100%' to fill a box whose height is set outside. */
-  height?: number | '100%';
+  height?: number;
   width?: DimensionValue;
   testID?: string;
 }
@@ -35,7 +34,7 @@ export function CardPicture({ images, height = 200, width = '100%', testID = 'ca
       {picture.kind === 'image' ? (
         <CustomCacheNetworkImage
           imageUrl={picture.url}
-          size={typeof height === 'number' ? height : 200}
+          size={height}
           width={width}
           height={height}
           fallback={VENDARO_LOGO}

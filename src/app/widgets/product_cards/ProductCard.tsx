@@ -64,7 +64,7 @@ export const Pcard = observer(function Pcard({
     >
       {/* In a grid cell of fixed height the picture gives up what the text needs, so no line is cut. */}
       <View style={style ? styles.fittedPicture : undefined}>
-        <CardPicture images={ad.add_images} height={style ? '100%' : CARD_PICTURE_HEIGHT} />
+        <CardPicture images={ad.add_images} height={CARD_PICTURE_HEIGHT} />
         <View style={styles.heart}>
           <MyFavWidget model={model} />
         </View>
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   heart: { position: 'absolute', right: 6, bottom: 6 },
-  fittedPicture: { flexBasis: CARD_PICTURE_HEIGHT, flexGrow: 0, flexShrink: 1, minHeight: 0 },
+  fittedPicture: { flexBasis: CARD_PICTURE_HEIGHT, flexGrow: 0, flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   text: { flexGrow: 1, flexShrink: 0, justifyContent: 'space-evenly', paddingHorizontal: 8, paddingVertical: 6 },
   title: { color: '#000000', fontFamily: AppFonts.regular, fontSize: sp(18), lineHeight: sp(18) * 1.25 },
 });

@@ -68,10 +68,12 @@ const Bell = observer(function Bell({ signedIn }: { signedIn: boolean }) {
   const [inbox, setInbox] = useState<NotificationControllerLike | undefined>(() =>
     signedIn ? notificationControllerSlot.registered() : undefined,
   );
-  // The bell has its inbox controller for whoever is signed in now (registered, and loading, if none is).
+  // The bell has its inbox controller for whoever is signed in now (registered, and loading, if none
+  // is). Not while a logout is under way: the store still holds the login, the user is gone.
+  const forUser = signedIn && userId !== null;
   useEffect(() => {
-    setInbox(signedIn ? notificationControllerSlot.put()?.controller : undefined);
-  }, [signedIn, userId]);
+    setInbox(forUser ? notificationControllerSlot.put()?.controller : undefined);
+  }, [forUser, userId]);
   const count = inbox?.notificationResponse.total_new_msg ?? 0;
   const open = () => {
     if (!signedIn) {

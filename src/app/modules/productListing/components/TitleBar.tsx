@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/constant/AppColors';
-import { back, canGoBack } from '@/app/utils/navigator/navigation';
+import { AppBarBackButton } from '@/app/widgets/AppBarBackButton';
 import { NormalText } from '@/app/widgets/NormalText';
 import { NotificationBell } from '@/app/widgets/NotificationBell';
 
@@ -12,12 +11,7 @@ export const TITLE_BAR_HEIGHT = 56;
 
 /** The back arrow of a bar, shown when there is a screen to go back to. */
 export function BackArrow() {
-  if (!canGoBack()) return null;
-  return (
-    <Pressable role="button" aria-label="Back" testID="app-bar-back" onPress={() => back()} hitSlop={8}>
-      <Ionicons name="arrow-back" size={24} color={AppColors.appWhite} />
-    </Pressable>
-  );
+  return <AppBarBackButton color={AppColors.appWhite} />;
 }
 
 /**

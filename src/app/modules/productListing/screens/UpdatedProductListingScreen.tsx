@@ -4,9 +4,8 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appViewModels } from '@/app/config/ProvidersWrapper';
 import { UpdatedProduct } from '@/app/models/UpdatedProduct';
@@ -18,7 +17,6 @@ import { TextController } from '@/app/widgets/TextController';
 
 import { AdGrid } from '../components/AdGrid';
 import { NoResultFound } from '../components/NoResultFound';
-import { BackArrow, TITLE_BAR_HEIGHT } from '../components/TitleBar';
 import { UpdatedProductListingViewModel } from '../viewmodel/UpdatedProductListingViewModel';
 
 /** The keyword of the app-wide search, which the filter screen starts from. */
@@ -47,7 +45,6 @@ export const UpdatedProductListing = observer(function UpdatedProductListing({
   model: UpdatedProductListingViewModel;
 }) {
   const [controller] = useState(() => new TextController());
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   void model.revision;
   return (
     <CloseKeyboardWrapper style={styles.page} testID="updated-product-listing-screen">
@@ -58,9 +55,6 @@ export const UpdatedProductListing = observer(function UpdatedProductListing({
           onChanged={(text) => model.search(text)}
           trailing={<FilterButton />}
         />
-        <View style={[styles.back, { top, height: TITLE_BAR_HEIGHT }]}>
-          <BackArrow />
-        </View>
       </View>
       <View style={{ flex: 1 }}>
         <AdGrid
@@ -85,6 +79,5 @@ export function UpdatedProductListingScreen({ route }: AppScreenProps<'UpdatedPr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', left: 0, width: 56, alignItems: 'center', justifyContent: 'center' },
   filter: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });
