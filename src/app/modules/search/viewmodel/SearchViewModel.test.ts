@@ -5,7 +5,10 @@ import { CategoryData } from '@/app/models/CategoriesResponse';
 import { LocalGovtAreaData } from '@/app/models/LocalGovtAreaData';
 import { StateData } from '@/app/models/StateData';
 import { FilterProductsViewModel } from '@/app/modules/filter/viewmodel/FilterProductsViewModel';
+import { BusinessDirectoryDetail } from '@/app/modules/business_directory/model/BusinessDirectoryDetail';
+import { JobData } from '@/app/modules/job/model/JobData';
 import type { NetworkServices } from '@/app/services/NetworkServices';
+import { Failure } from '@/app/utils/Failure';
 
 import { PRODUCT_SEARCH_DEBOUNCE_MS, ProductSearchController, sheetFilters } from './ProductSearchController';
 import { SearchViewModel } from './SearchViewModel';
@@ -98,6 +101,65 @@ describe('keyword search', () => {
     filterProducts2.mockRejectedValueOnce(new Error('down'));
     expect(await vm.applyFilter('x')).toBeNull();
     expect(vm.isBusy).toBe(false);
+  });
+});
+
+describe('business and job searches', () => {
+  const business = (id: number) => BusinessDirectoryDetail.fromJson({ id, name: `Business ${id}` });
+  const job = (id: number) => JobData.fromJson({ id, title: `Job ${id}` });
+  type Kind = 'businesses' | 'jobs';
+  const kinds: [Kind, keyof NetworkServices, (vm: SearchViewModel, q: string) => Promise<void>, (id: number) => unknown][] = [
+    ['businesses', 'searchForBusinessDirectory', (vm, q) => vm.searchForBusinessDirectory(q), business],
+    ['jobs', 'searchForJobs', (vm, q) => vm.searchForJobs(q), job],
+  ];
+  const ids = (vm: SearchViewModel, kind: Kind) => vm[kind].map((x) => x.id);
+
+  it.each(kinds)('%s: keeps the hits of the latest query; a slow older reply is dropped', async (kind, call, run, make) => {
+    const slow = deferred<unknown[]>();
+    const send = jest.fn().mockReturnValueOnce(slow.promise).mockResolvedValue([make(2), make(3)]);
+    const vm = makeModel({ [call]: send });
+    const older = run(vm, 'ca');
+    await run(vm, 'car');
+    slow.resolve([make(1)]);
+    await older;
+    expect([ids(vm, kind), vm.isBusy, vm.searched]).toEqual([[2, 3], false, true]);
+    expect(send.mock.calls).toEqual([['ca'], ['car']]);
+  });
+
+  it.each(kinds)('%s: clearing the field while a search runs empties the list and ends the spinner', async (kind, call, run, make) => {
+    const slow = deferred<unknown[]>();
+    const send = jest.fn().mockResolvedValueOnce([make(7)]).mockReturnValueOnce(slow.promise);
+    const vm = makeModel({ [call]: send });
+    await run(vm, 'bel');
+    const pending = run(vm, 'bell');
+    expect(vm.isBusy).toBe(true);
+    await run(vm, '');
+    expect([ids(vm, kind), vm.isBusy, vm.searched]).toEqual([[], false, false]);
+    slow.resolve([make(8)]);
+    await pending;
+    expect([ids(vm, kind), vm.isBusy]).toEqual([[], false]);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(kinds)('%s: a failure is kept and the hits of before stay', async (kind, call, run, make) => {
+    const send = jest.fn().mockResolvedValueOnce([make(4)]).mockRejectedValueOnce(new Failure('Server down'));
+    const vm = makeModel({ [call]: send });
+    await run(vm, 'a');
+    await run(vm, 'ab');
+    expect([ids(vm, kind), vm.isBusy, vm.modelError?.message]).toEqual([[4], false, 'Server down']);
+  });
+
+  it('initData keeps the business and job hits; the keyword search with an empty query empties them', async () => {
+    const vm = makeModel({
+      searchForBusinessDirectory: jest.fn().mockResolvedValue([business(1)]),
+      searchForJobs: jest.fn().mockResolvedValue([job(2)]),
+    });
+    await vm.searchForBusinessDirectory('b');
+    await vm.searchForJobs('j');
+    vm.initData();
+    expect([ids(vm, 'businesses'), ids(vm, 'jobs'), vm.query, vm.searched]).toEqual([[1], [2], '', false]);
+    await vm.search('');
+    expect([ids(vm, 'businesses'), ids(vm, 'jobs')]).toEqual([[], []]);
   });
 });
 
