@@ -7,10 +7,6 @@ export function RegisterAsApplicantPlaceholder() {
   return <PlaceholderScreen title="Register as an Applicant" testID="register-applicant-screen" />;
 }
 
-export function JobSearchPlaceholder() {
-  return <PlaceholderScreen title="Search" testID="job-search-screen" />;
-}
-
 export function AllApplicantsPlaceholder() {
   return <PlaceholderScreen title="Job Applicants" testID="all-applicants-screen" />;
 }

@@ -3,6 +3,7 @@ import type { JsonObject } from '@/app/models/read';
 import type { AdData, StoreData } from '@/app/models/SearchResultData';
 import type { BusinessDirectoryDetail } from '@/app/modules/business_directory/model/BusinessDirectoryDetail';
 import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
+import type { UpdateUserProfileResponse } from '@/app/models/UpdateUserProfileResponse';
 import type { JobData } from '@/app/modules/job/model/JobData';
 import { loginId, positionTexts, type Locate } from '@/app/modules/filter/viewmodel/FilterProductsViewModel';
 import { determinePosition } from '@/app/services/determinePosition';
@@ -133,6 +134,11 @@ export class SearchViewModel extends BaseViewModel {
         this.setError(toFailure(e));
       },
     );
+  }
+
+  /** The signed-in user's profile of the current API, for the screen to keep; nothing is stored here. */
+  fetchUserProfile(): Promise<UpdateUserProfileResponse> {
+    return this.makeServices().getUpdatedUserDetail();
   }
 
   async getPosition(): Promise<void> {
