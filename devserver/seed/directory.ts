@@ -99,25 +99,34 @@ export function seedDirectoryIfEmpty(db: DB, now = Date.now()): SeedGalleryItem[
   const first = slugOf(DIRECTORY_BUSINESSES[0][0]);
   if (db.prepare('SELECT 1 FROM businesses WHERE slug = ?').get(first)) return [];
   const jobBoardIds = SEED_BUSINESSES.map(
-    (b) => (db.prepare('SELECT id FROM businesses WHERE name = ?').get(b.name) as { id: number } | undefined)?.id,
+    (b) =>
+      (db.prepare('SELECT id FROM businesses WHERE name = ?').get(b.name) as { id: number } | undefined)?.id,
   );
   if (jobBoardIds.some((id) => id === undefined)) return [];
   const categoryId = (title: string | null) =>
     title === null
       ? null
-      : ((db.prepare('SELECT id FROM categories WHERE title = ?').get(title) as { id: number } | undefined)?.id ??
-        null);
+      : ((db.prepare('SELECT id FROM categories WHERE title = ?').get(title) as { id: number } | undefined)
+          ?.id ?? null);
   // Seeded people who are neither demo users nor applicants of the demo: the claimants.
   const claimants = (
-    db
-      .prepare("SELECT id FROM users WHERE email NOT LIKE '%@vendaro.test' ORDER BY id LIMIT 12")
-      .all() as { id: number }[]
+    db.prepare("SELECT id FROM users WHERE email NOT LIKE '%@vendaro.test' ORDER BY id LIMIT 12").all() as {
+      id: number;
+    }[]
   ).map((u) => u.id);
   const ago = (days: number) => stamp(new Date(now - days * DAY));
   const gallery: SeedGalleryItem[] = [];
 
   db.transaction(() => {
-    const jobBoardCategories = ['Home, Furniture & Appliances', 'Agriculture & Food', 'Electronics', 'Health & Beauty', 'Services', 'Services', null];
+    const jobBoardCategories = [
+      'Home, Furniture & Appliances',
+      'Agriculture & Food',
+      'Electronics',
+      'Health & Beauty',
+      'Services',
+      'Services',
+      null,
+    ];
     const setCategory = db.prepare('UPDATE businesses SET category_id = ? WHERE id = ?');
     jobBoardIds.forEach((id, i) => {
       setCategory.run(categoryId(jobBoardCategories[i % jobBoardCategories.length]), id);
@@ -133,7 +142,9 @@ export function seedDirectoryIfEmpty(db: DB, now = Date.now()): SeedGalleryItem[
     DIRECTORY_BUSINESSES.forEach(([name, address, category, flags = ''], i) => {
       const slug = slugOf(name);
       const [, city, state] = address.split(', ');
-      const owner = flags.includes('c') ? (claimants[claimed++ % Math.max(1, claimants.length)] ?? null) : null;
+      const owner = flags.includes('c')
+        ? (claimants[claimed++ % Math.max(1, claimants.length)] ?? null)
+        : null;
       const rating = RATINGS[i % RATINGS.length];
       const id = Number(
         insert.run({

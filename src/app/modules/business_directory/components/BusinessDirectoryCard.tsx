@@ -33,10 +33,21 @@ export function BusinessDirectoryCard({ business }: { business: BusinessDirector
     <View style={styles.card} testID={`business-card-${business.id ?? ''}`}>
       <View style={styles.top}>
         {logo !== null ? (
-          <CustomCacheNetworkImage imageUrl={logo} size={0} width="100%" height="100%" testID="business-card-logo" />
+          <CustomCacheNetworkImage
+            imageUrl={logo}
+            size={0}
+            width="100%"
+            height="100%"
+            testID="business-card-logo"
+          />
         ) : (
           <View style={[StyleSheet.absoluteFill, styles.appLogoGround]}>
-            <Image source={VENDARO_LOGO} contentFit="contain" style={styles.appLogo} testID="business-card-app-logo" />
+            <Image
+              source={VENDARO_LOGO}
+              contentFit="contain"
+              style={styles.appLogo}
+              testID="business-card-app-logo"
+            />
           </View>
         )}
       </View>

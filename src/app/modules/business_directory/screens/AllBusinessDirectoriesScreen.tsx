@@ -190,7 +190,9 @@ export const AllBusinessDirectories = observer(function AllBusinessDirectories({
           gap={w(10)}
           testID="directory-grid"
           header={header}
-          empty={<PagedFirstPage pager={pager} viewError={readingFailure} loadingTestID="directory-loading" />}
+          empty={
+            <PagedFirstPage pager={pager} viewError={readingFailure} loadingTestID="directory-loading" />
+          }
           footer={
             <PagedFooter
               pager={pager}

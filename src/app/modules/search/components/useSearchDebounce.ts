@@ -7,10 +7,11 @@ export const SEARCH_DEBOUNCE_MS = 1000;
  * The field's change callback: each change cancels the pending search and starts a new wait;
  * when it ends, `run` gets the text that started it. The wait is cancelled when the screen goes.
  */
-export function useSearchDebounce(run: (text: string) => void, ms = SEARCH_DEBOUNCE_MS): (text: string) => void {
+export function useSearchDebounce(
+  run: (text: string) => void,
+  ms = SEARCH_DEBOUNCE_MS,
+): (text: string) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestRun = useRef(run);
-  latestRun.current = run;
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -21,7 +22,7 @@ export function useSearchDebounce(run: (text: string) => void, ms = SEARCH_DEBOU
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      latestRun.current(text);
+      run(text);
     }, ms);
   };
 }

@@ -1,6 +1,6 @@
 /** The job board's keyword search: jobs matching the field, one second after the last keystroke. */
 import { observer } from 'mobx-react-lite';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppViewModels } from '@/app/config/ProvidersWrapper';
@@ -28,13 +28,9 @@ export const JobSearch = observer(function JobSearch({ model }: { model: SearchV
   });
   const onChanged = useSearchDebounce((text) => void model.searchForJobs(text));
   const profile = useKeptProfile(model);
-  const signedIn = useRef(false);
-  signedIn.current = loginGlobals.currentUser !== null;
-
-  const businessId = () => {
-    const id = signedIn.current ? profile?.data?.business?.id : null;
-    return id === null || id === undefined ? '' : String(id);
-  };
+  const signedIn = loginGlobals.currentUser !== null;
+  const ownId = signedIn ? profile?.data?.business?.id : null;
+  const businessId = ownId === null || ownId === undefined ? '' : String(ownId);
 
   void model.revision;
   return (
@@ -55,7 +51,7 @@ export const JobSearch = observer(function JobSearch({ model }: { model: SearchV
                 aria-label={item.title ?? 'Job'}
                 testID={`open-job-${item.id ?? ''}`}
                 onPress={() =>
-                  void push('JobDescription', jobDescriptionParams(item, false, profile, businessId()))
+                  void push('JobDescription', jobDescriptionParams(item, false, profile, businessId))
                 }
               >
                 <JobCard job={item} />

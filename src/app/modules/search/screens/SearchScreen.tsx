@@ -7,7 +7,6 @@ import type { SearchResultView, SearchViewModel } from '@/app/modules/search/vie
 import { push, type AppScreenProps } from '@/app/utils/navigator/navigation';
 import { SearchAppBar } from '@/app/widgets/AppBars';
 import { CloseKeyboardWrapper } from '@/app/widgets/CloseKeyboardWrapper';
-import { LoadingWidget } from '@/app/widgets/LoadingWidget';
 import { NormalText } from '@/app/widgets/NormalText';
 import { TextController } from '@/app/widgets/TextController';
 

@@ -95,16 +95,24 @@ export class SearchViewModel extends BaseViewModel {
 
   /** The businesses matching `text`; an empty query empties them. */
   searchForBusinessDirectory(text: string): Promise<void> {
-    return this.searchList(text, (services) => services.searchForBusinessDirectory(text), (hits) => {
-      this.businesses = hits;
-    });
+    return this.searchList(
+      text,
+      (services) => services.searchForBusinessDirectory(text),
+      (hits) => {
+        this.businesses = hits;
+      },
+    );
   }
 
   /** The jobs matching `text`; an empty query empties them. */
   searchForJobs(text: string): Promise<void> {
-    return this.searchList(text, (services) => services.searchForJobs(text), (hits) => {
-      this.jobs = hits;
-    });
+    return this.searchList(
+      text,
+      (services) => services.searchForJobs(text),
+      (hits) => {
+        this.jobs = hits;
+      },
+    );
   }
 
   private async searchList<T>(
