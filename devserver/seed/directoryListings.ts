@@ -4,7 +4,7 @@
  * and followers. Some have no logo or no category; some are claimed by seeded users.
  */
 import type { DB } from '../db';
-import { SEED_BUSINESSES } from './jobBoard';
+import { SEED_BUSINESSES, SEED_CV } from './jobBoard';
 import { GALLERY_IMAGES, LOGO_IMAGES, SEED_VIDEO } from './images';
 import { stamp } from '../time';
 
@@ -72,50 +72,44 @@ const slugOf = (name: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-/** One gallery item to store: a picture or the seed video under the seed folder. */
-export interface SeedGalleryItem {
-  businessId: number;
-  path: string;
-  type: 'image' | 'video';
-}
-
 /** The gallery of the business at `index` (0 is the first job board business): 2 to 4 pictures, then the video. */
-export function seedGalleryOf(index: number, businessId: number, withVideo: boolean): SeedGalleryItem[] {
+export function seedGalleryOf(
+  index: number,
+  withVideo: boolean,
+): { path: string; type: 'image' | 'video' }[] {
   const count = 2 + (index % 3);
-  const items: SeedGalleryItem[] = Array.from({ length: count }, (_, k) => ({
-    businessId,
+  const items = Array.from({ length: count }, (_, k) => ({
     path: `seed/${GALLERY_IMAGES[(index * 3 + k) % GALLERY_IMAGES.length]}`,
-    type: 'image',
+    type: 'image' as const,
   }));
-  if (withVideo) items.push({ businessId, path: `seed/${SEED_VIDEO}`, type: 'video' });
-  return items;
+  return withVideo ? [...items, { path: `seed/${SEED_VIDEO}`, type: 'video' as const }] : items;
 }
 
 /**
- * Adds the directory's businesses once, after the job board's: categories spread over the job
- * board's too (one keeps none). Answers the gallery to store, for every seeded business.
+ * Adds the directory's businesses once, after the job board's, with galleries for all of them and
+ * the claims of the claimed ones; spreads the job board's businesses over the categories (one
+ * keeps none). Needs the gallery and claims tables.
  */
-export function seedDirectoryIfEmpty(db: DB, now = Date.now()): SeedGalleryItem[] {
+export function seedDirectoryListingsIfEmpty(db: DB, now = Date.now()): void {
   const first = slugOf(DIRECTORY_BUSINESSES[0][0]);
-  if (db.prepare('SELECT 1 FROM businesses WHERE slug = ?').get(first)) return [];
+  if (db.prepare('SELECT 1 FROM businesses WHERE slug = ?').get(first)) return;
   const jobBoardIds = SEED_BUSINESSES.map(
     (b) =>
       (db.prepare('SELECT id FROM businesses WHERE name = ?').get(b.name) as { id: number } | undefined)?.id,
   );
-  if (jobBoardIds.some((id) => id === undefined)) return [];
+  if (jobBoardIds.some((id) => id === undefined)) return;
   const categoryId = (title: string | null) =>
     title === null
       ? null
       : ((db.prepare('SELECT id FROM categories WHERE title = ?').get(title) as { id: number } | undefined)
           ?.id ?? null);
-  // Seeded people who are neither demo users nor applicants of the demo: the claimants.
+  // The claimants: seeded applicants (no one signs in as them).
   const claimants = (
-    db.prepare("SELECT id FROM users WHERE email NOT LIKE '%@vendaro.test' ORDER BY id LIMIT 12").all() as {
+    db.prepare("SELECT id FROM users WHERE email LIKE 'applicant%@vendaro.test' ORDER BY id LIMIT 12").all() as {
       id: number;
     }[]
   ).map((u) => u.id);
   const ago = (days: number) => stamp(new Date(now - days * DAY));
-  const gallery: SeedGalleryItem[] = [];
 
   db.transaction(() => {
     const jobBoardCategories = [
@@ -128,9 +122,20 @@ export function seedDirectoryIfEmpty(db: DB, now = Date.now()): SeedGalleryItem[
       null,
     ];
     const setCategory = db.prepare('UPDATE businesses SET category_id = ? WHERE id = ?');
+    const insGallery = db.prepare(
+      'INSERT INTO business_gallery (business_id, url, type, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    const insClaim =
+      db.prepare(`INSERT INTO business_claims (user_id, business_id, status, doc_url, approved_at,
+      created_at, updated_at) VALUES (?, ?, 'successful', ?, ?, ?, ?)`);
+    const addGallery = (index: number, businessId: number, withVideo: boolean) => {
+      const at = ago(300 - index);
+      for (const item of seedGalleryOf(index, withVideo))
+        insGallery.run(businessId, item.path, item.type, at, at);
+    };
     jobBoardIds.forEach((id, i) => {
       setCategory.run(categoryId(jobBoardCategories[i % jobBoardCategories.length]), id);
-      gallery.push(...seedGalleryOf(i, id as number, i === 0));
+      addGallery(i, id as number, i === 0);
     });
 
     const insert = db.prepare(`INSERT INTO businesses (name, slug, email, phone, about, address, logo, city,
@@ -168,8 +173,11 @@ export function seedDirectoryIfEmpty(db: DB, now = Date.now()): SeedGalleryItem[
           at: ago(400 - i * 7),
         }).lastInsertRowid,
       );
-      gallery.push(...seedGalleryOf(i + jobBoardIds.length, id, flags.includes('v')));
+      addGallery(i + jobBoardIds.length, id, flags.includes('v'));
+      if (owner !== null) {
+        const at = ago(200 - i);
+        insClaim.run(owner, id, SEED_CV, at, at, at);
+      }
     });
   })();
-  return gallery;
 }
