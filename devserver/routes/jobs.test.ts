@@ -58,7 +58,7 @@ describe('the job parts of the profile', () => {
   const profileOf = async (who: { id: number; token: string }) =>
     (await s.t.get(`/api/v2/users/profile?user_id=${who.id}`, who.token)).body.data;
 
-  it('gives the owner a successful claim and the business, the buyer an applicant record, the seller neither', async () => {
+  it('gives the owner a successful claim and the business, the buyer an applicant record, the seller a pending claim only', async () => {
     const owner = await profileOf(s.business);
     expect([owner.claim_status, owner.business?.name, owner.business?.claimed_by]).toEqual([
       'successful',
@@ -70,7 +70,7 @@ describe('the job parts of the profile', () => {
     expect([buyer.is_applicant, buyer.claim_status, buyer.business]).toEqual([true, null, null]);
     expect(buyer.applicant?.cv_url).toMatch(/\/uploads\/seed\/cv-sample\.pdf$/);
     const seller = await profileOf(s.seller);
-    expect([seller.is_applicant, seller.applicant, seller.claim_status]).toEqual([false, null, null]);
+    expect([seller.is_applicant, seller.applicant, seller.claim_status]).toEqual([false, null, 'pending']);
   });
 });
 
@@ -197,5 +197,56 @@ describe('posting, editing, deleting and applying', () => {
       status: false,
       message: 'This job is no longer accepting applications.',
     });
+  });
+});
+
+describe('applications of a job and of an applicant', () => {
+  const supervisor = () =>
+    s.t.sql<{ id: number }>("SELECT id FROM jobs WHERE title = 'Sales Supervisor'")[0].id;
+  const applicantOf = (userId: number) =>
+    s.t.sql<{ id: number }>('SELECT id FROM applicants WHERE user_id = ?', userId)[0].id;
+  const setStatus = (id: number, body: unknown, token: string) =>
+    s.t.call(`/api/v2/jobs/application/${id}`, {
+      method: 'PATCH',
+      body: JSON.stringify(body),
+      headers: { 'content-type': 'application/json', 'x-access-token': token },
+    });
+
+  it("lists a job's applications to its owner only, newest first, with applicant, user, job and business", async () => {
+    const path = (page: number) => `/api/v2/jobs/application?job_id=${supervisor()}&page=${page}`;
+    const [one, two] = await Promise.all([1, 2].map((p) => s.t.get(path(p), s.business.token)));
+    expect([one.body.data.data.length, two.body.data.data.length]).toEqual([20, 11]);
+    const last = two.body.data.data.at(-1);
+    expect(last.applicant.user.id).toBe(s.buyer.id);
+    expect(last.applicant.user).not.toHaveProperty('password_hash');
+    expect(typeof last.applicant.user.average_rating).toBe('string');
+    expect(last).toMatchObject({
+      job: { title: 'Sales Supervisor' },
+      business: { claimed_by: s.business.id },
+    });
+    expect((await s.t.get(path(1), s.buyer.token)).status).toBe(403);
+    expect((await s.t.get('/api/v2/jobs/application?page=1', s.business.token)).status).toBe(400);
+  });
+
+  it("lists an applicant's applications to that applicant's user only", async () => {
+    const path = `/api/v2/jobs/application?applicant_id=${applicantOf(s.buyer.id)}&page=1`;
+    const mine = await s.t.get(path, s.buyer.token);
+    expect(mine.body.data.data.map((a: { status: string }) => a.status).sort()).toEqual(
+      expect.arrayContaining(['0', '1', '2', '3']),
+    );
+    expect((await s.t.get(path, s.business.token)).status).toBe(403);
+  });
+
+  it('lets the job owner set a status of "0" to "3" and nobody else', async () => {
+    const mine = s.t.sql<{ id: number }>(
+      'SELECT id FROM applications WHERE job_id = ? AND applicant_id = ?',
+      supervisor(),
+      applicantOf(s.buyer.id),
+    )[0].id;
+    expect((await setStatus(mine, { status: '2' }, s.buyer.token)).status).toBe(403);
+    expect((await setStatus(mine, { status: '4' }, s.business.token)).status).toBe(422);
+    expect((await setStatus(99999, { status: '2' }, s.business.token)).status).toBe(404);
+    expect((await setStatus(mine, { status: '2' }, s.business.token)).body).toMatchObject({ status: true });
+    expect(s.t.sql('SELECT status FROM applications WHERE id = ?', mine)).toEqual([{ status: '2' }]);
   });
 });

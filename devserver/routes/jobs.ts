@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { type Form, readForm } from '../body';
-import { getBusiness } from '../businesses';
+import { getBusiness, isApprovedOwner } from '../businesses';
 import { type RouteModule, type ServerContext } from '../context';
 import type { DB } from '../db';
 import { badRequest, forbidden, HttpError, notFound, ok, refuse } from '../envelope';
-import { getJob, JOB_SCHEMA, jobJson, type JobRow } from '../jobBoard';
+import { applicationJson, type ApplicationRow, getJob, JOB_SCHEMA, jobJson, type JobRow } from '../jobBoard';
 import { idValue, optionalId, queryText } from '../params';
 import { JOB_LEVELS, JOB_TYPES, seedJobBoardIfEmpty, WORK_ARRANGEMENTS } from '../seed/jobBoard';
 import { stamp } from '../time';
@@ -77,8 +77,7 @@ function jobInput(db: DB, form: Form): JobInput {
 
 /** The signed-in user's approved business `businessId`; 403 for any other. */
 function ownBusiness(db: DB, userId: number, businessId: number): void {
-  const business = getBusiness(db, businessId);
-  if (!business || business.claimed_by !== userId || business.business_status !== 'approved')
+  if (!isApprovedOwner(getBusiness(db, businessId), userId))
     throw forbidden('You can only post jobs for your own approved business.');
 }
 
@@ -202,6 +201,69 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
       .run(job.id, applicantId, job.business_id, now, now);
     if (added.changes === 0) return refuse('You have already applied for this job.');
     return ok(null, 'Application submitted successfully.');
+  });
+
+  // A job's applications for the job's owner, or an applicant's own: pages of 20, newest first.
+  app.get<{ Querystring: { page?: string; job_id?: string; applicant_id?: string } }>(
+    '/jobs/application',
+    async (req) => {
+      const me = requireUser(db, req);
+      const page = pageParam(queryText(req.query.page));
+      const jobText = queryText(req.query.job_id);
+      const applicantText = queryText(req.query.applicant_id);
+      if ((jobText === undefined) === (applicantText === undefined))
+        throw badRequest('Give either job_id or applicant_id.');
+      let column: 'job_id' | 'applicant_id';
+      let id: number;
+      if (jobText !== undefined) {
+        column = 'job_id';
+        id = ownJob(db, me, jobText).id;
+      } else {
+        column = 'applicant_id';
+        id = idValue(applicantText, 'applicant_id');
+        const applicant = db.prepare('SELECT user_id FROM applicants WHERE id = ?').get(id) as
+          { user_id: number } | undefined;
+        if (!applicant || applicant.user_id !== me)
+          throw forbidden('You can only list your own applications.');
+      }
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM applications WHERE ${column} = ?`).get(id) as { n: number }
+      ).n;
+      const rows = db
+        .prepare(
+          `SELECT * FROM applications WHERE ${column} = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(id, PAGE_SIZE, (page - 1) * PAGE_SIZE) as ApplicationRow[];
+      return ok(
+        pageJson(
+          req,
+          rows.map((row) => applicationJson(req, db, row)),
+          page,
+          total,
+          PAGE_SIZE,
+        ),
+        'Applications fetched successfully.',
+      );
+    },
+  );
+
+  // The job's owner sets an application's status: "0" to "3".
+  app.patch<{ Params: { id: string } }>('/jobs/application/:id', async (req) => {
+    const me = requireUser(db, req);
+    const application = db.prepare('SELECT * FROM applications WHERE id = ?').get(idValue(req.params.id)) as
+      ApplicationRow | undefined;
+    if (!application) throw notFound('Application not found.');
+    ownJob(db, me, String(application.job_id));
+    const status = (await readForm(req)).text('status');
+    if (status === undefined) throw badRequest('The status field is required.');
+    if (!['0', '1', '2', '3'].includes(status))
+      throw unprocessable('The status must be "0", "1", "2" or "3".');
+    db.prepare('UPDATE applications SET status = ?, updated_at = ? WHERE id = ?').run(
+      status,
+      stamp(),
+      application.id,
+    );
+    return ok(null, 'Application status updated successfully.');
   });
 
   app.get<{ Querystring: { page?: string } }>('/industries', async (req) => {

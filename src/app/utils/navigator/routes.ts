@@ -107,6 +107,11 @@ export type RootStackParamList = {
   PostAJob: { jobAction: JobAction };
   /** The applicant registration; closes with true once registered. */
   RegisterAsApplicant: undefined;
+  /** The registration's entry pages: each closes with its entry, or nothing after Cancel or back. */
+  AddEmploymentHistory: undefined;
+  Educationalhistory: undefined;
+  AddSkills: undefined;
+  AddSocialLink: undefined;
   /**
    * A job's detail, every param JSON: the job (`JobData.toJson`), whether the owner's business page
    * opened it, the user's profile (`UpdateUserProfileResponse.toJson`) or null, and the user's business
@@ -120,8 +125,10 @@ export type RootStackParamList = {
   };
   /** Every job, page by page. */
   MoreJobs: undefined;
-  /** The applications to the job `jobId` (placeholder). */
+  /** The applications to the job `jobId`. */
   AllApplicants: { jobId: string };
+  /** One application of a job (`JobApplicantDetail.toJson`); closes with true from its back arrow. */
+  JobApplicantInfo: { application: JsonObject };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -6,15 +6,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppViewModels } from '@/app/config/ProvidersWrapper';
 import { loginGlobals } from '@/app/config/loginGlobals';
 import { AppColors } from '@/app/constant/AppColors';
 import { JobAction } from '@/app/constant/enumerations';
 import { UpdateUserProfileResponse } from '@/app/models/UpdateUserProfileResponse';
+import { GradientHeader } from '@/app/modules/job/components/GradientHeader';
 import { JobCard } from '@/app/modules/job/components/JobCard';
 import { JobData } from '@/app/modules/job/model/JobData';
 import { openJobDetail, PLEASE_TRY_AGAIN, refreshProfileLater } from '@/app/modules/job/openJobDetail';
@@ -30,7 +30,6 @@ import { showError } from '@/app/utils/snackbar';
 import { BaseUi } from '@/app/widgets/BaseUi';
 import { showDoneSheet } from '@/app/widgets/DoneSheet';
 import { enforceLoginDialog } from '@/app/widgets/enforceLoginDialog';
-import { GradientFill } from '@/app/widgets/GradientFill';
 import { HtmlView } from '@/app/widgets/html/HtmlView';
 import { SalaryIcon } from '@/app/widgets/icons/SalaryIcon';
 import { CustomCacheNetworkImage } from '@/app/widgets/media/CustomCacheNetworkImage';
@@ -144,7 +143,6 @@ export const JobDescriptionView = observer(function JobDescriptionView({
       shown.current = false;
     };
   }, []);
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   void jobs.revision;
 
   const signedIn = loginGlobals.currentUser !== null;
@@ -263,23 +261,11 @@ export const JobDescriptionView = observer(function JobDescriptionView({
     </View>
   );
 
-  const header = (
-    <View style={[styles.header, { paddingTop: top, height: top + 56 }]}>
-      <GradientFill />
-      <Pressable
-        role="button"
-        aria-label="Back"
-        testID="job-description-back"
-        onPress={() => back(true)}
-        hitSlop={8}
-      >
-        <Ionicons name="arrow-back" size={24} color={AppColors.appWhite} />
-      </Pressable>
-    </View>
-  );
-
   return (
-    <BaseUi appBar={header} testID="job-description-screen">
+    <BaseUi
+      appBar={<GradientHeader title="" result={true} backTestID="job-description-back" />}
+      testID="job-description-screen"
+    >
       <View style={styles.body}>
         <View style={styles.company}>
           <View style={styles.logo}>
@@ -400,7 +386,6 @@ export const JobDescriptionView = observer(function JobDescriptionView({
 });
 
 const styles = StyleSheet.create({
-  header: { overflow: 'hidden', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   body: { padding: 16 },
   company: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   logo: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden', backgroundColor: '#F2F2F2' },

@@ -26,7 +26,7 @@ import { showDoneSheet } from '@/app/widgets/DoneSheet';
 import { DropDown } from '@/app/widgets/DropDown';
 import { FormattedTextFields } from '@/app/widgets/FormattedTextFields';
 import { NormalText } from '@/app/widgets/NormalText';
-import { TextController, type Validator } from '@/app/widgets/TextController';
+import { minLength, TextController } from '@/app/widgets/TextController';
 
 export const JOB_TYPES = ['Select Job Type', 'on-site', 'hybrid', 'remote', 'other'] as const;
 export const JOB_LEVELS = [
@@ -52,11 +52,6 @@ export const CHOICE_MESSAGES = {
   arrangement: 'Select your work agreement',
   type: 'Select your job type',
 } as const;
-
-/** A rule that fails an empty text or one shorter than `min` characters, blanks counted. */
-export function atLeast(min: number, message: string): Validator {
-  return (value) => (value.length < min ? message : null);
-}
 
 const DESCRIPTION_HINT = 'Write a detailed description about your business';
 const DESCRIPTION_MESSAGE = 'Please enter the decription about your business';
@@ -332,7 +327,7 @@ export const PostAJobView = observer(function PostAJobView({
         controller={fields[spec.key]}
         keyboardType={spec.numbers ? 'number-pad' : 'default'}
         maxLines={spec.lines ?? 1}
-        validator={atLeast(spec.min, spec.message)}
+        validator={minLength(spec.min, spec.message)}
         testID={`job-form-${spec.key}`}
       />
     </View>

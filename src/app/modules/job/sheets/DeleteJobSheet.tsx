@@ -12,6 +12,7 @@ import { debugLog } from '@/app/utils/logger';
 import { showError } from '@/app/utils/snackbar';
 import { AppColors } from '@/app/constant/AppColors';
 import { DeleteDocumentIcon } from '@/app/widgets/icons/DeleteDocumentIcon';
+import { sheetPanel } from '@/app/widgets/DoneSheet';
 import { NormalText } from '@/app/widgets/NormalText';
 import { showCustomBottomSheet } from '@/app/widgets/sheets/showCustomBottomSheet';
 
@@ -68,15 +69,7 @@ export async function confirmDeleteJob(jobs: JobViewModel, jobId: string): Promi
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    paddingBottom: 32,
-    alignItems: 'center',
-  },
+  sheet: { ...sheetPanel, alignItems: 'center' },
   button: {
     alignSelf: 'stretch',
     height: 50,
