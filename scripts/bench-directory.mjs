@@ -163,7 +163,9 @@ async function run() {
     const ratio = heapEnd / heapFirst;
     console.log(`\nDirectory grid of ${BUSINESSES} businesses, ${LATENCY_MS} ms added to every API reply`);
     console.log(`  page requests: ${pages.join(', ')}`);
-    console.log(`  in order: ${inOrder ? 'yes' : 'NO'}; pages requested twice: ${twice.length ? twice.join(', ') : 'none'}`);
+    console.log(
+      `  in order: ${inOrder ? 'yes' : 'NO'}; pages requested twice: ${twice.length ? twice.join(', ') : 'none'}`,
+    );
     console.log(`  most page requests in flight at once: ${maxInFlight}`);
     console.log(`  scrolled to the end in ${(scrollMs / 1000).toFixed(1)} s`);
     console.log(`  cards in the page: ${cardsFirst} after the first page, at most ${cardsMost}`);
@@ -173,7 +175,9 @@ async function run() {
     );
     console.log(`  business search, ${KEY_DELAY_MS} ms a key, ${PAUSE_MS} ms between bursts:`);
     for (const { text, sent } of perBurst) {
-      console.log(`    "${text}": ${sent.length} request(s) ${sent.map((s) => JSON.stringify(s)).join(', ')}`);
+      console.log(
+        `    "${text}": ${sent.length} request(s) ${sent.map((s) => JSON.stringify(s)).join(', ')}`,
+      );
     }
     const met =
       inOrder &&

@@ -105,7 +105,9 @@ export function seedDirectoryListingsIfEmpty(db: DB, now = Date.now()): void {
           ?.id ?? null);
   // The claimants: seeded applicants (no one signs in as them).
   const claimants = (
-    db.prepare("SELECT id FROM users WHERE email LIKE 'applicant%@vendaro.test' ORDER BY id LIMIT 12").all() as {
+    db
+      .prepare("SELECT id FROM users WHERE email LIKE 'applicant%@vendaro.test' ORDER BY id LIMIT 12")
+      .all() as {
       id: number;
     }[]
   ).map((u) => u.id);
