@@ -23,7 +23,6 @@ test('a newcomer scrolls the directory, is asked to log in for the button, and f
   const tab = page.getByTestId('directory-screen');
   await expect(tab.getByText('Abakaliki Rice Mill')).toBeVisible();
   await expect(tab.getByTestId('business-card-logo-picture').first()).toBeVisible();
-  await expect(tab.getByTestId('business-card-app-logo').first()).toBeAttached();
 
   // Page 2 starts after the twentieth name in order.
   await page.mouse.move(195, 600);
@@ -32,6 +31,8 @@ test('a newcomer scrolls the directory, is asked to log in for the button, and f
     await expect(tab.getByText('Ibadan Kitchen World')).toBeVisible({ timeout: 300 });
   }).toPass({ timeout: 30_000 });
   expect(pages.slice(0, 2)).toEqual(['1', '2']);
+  // "Enugu Print Works" and "FixIt Plumbing & Electrical", just above, have no logo.
+  await expect(tab.getByTestId('business-card-app-logo').first()).toBeAttached();
 
   await page.mouse.wheel(0, -100_000);
   await tab.getByRole('button', { name: 'Add your Business to Directory' }).click();

@@ -87,7 +87,8 @@ export function seedGalleryOf(
 
 /**
  * Adds the directory's businesses once, after the job board's, with galleries for all of them and
- * the claims of the claimed ones; spreads the job board's businesses over the categories (one
+ * the claims of the claimed ones; gives the job board's businesses generated logos and spreads them
+ * over the categories (one
  * keeps none). Needs the gallery and claims tables.
  */
 export function seedDirectoryListingsIfEmpty(db: DB, now = Date.now()): void {
@@ -123,7 +124,9 @@ export function seedDirectoryListingsIfEmpty(db: DB, now = Date.now()): void {
       'Services',
       null,
     ];
-    const setCategory = db.prepare('UPDATE businesses SET category_id = ? WHERE id = ?');
+    const setCategory = db.prepare(
+      'UPDATE businesses SET category_id = ?, logo = CASE WHEN logo IS NULL THEN NULL ELSE ? END WHERE id = ?',
+    );
     const insGallery = db.prepare(
       'INSERT INTO business_gallery (business_id, url, type, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
     );
@@ -136,7 +139,8 @@ export function seedDirectoryListingsIfEmpty(db: DB, now = Date.now()): void {
         insGallery.run(businessId, item.path, item.type, at, at);
     };
     jobBoardIds.forEach((id, i) => {
-      setCategory.run(categoryId(jobBoardCategories[i % jobBoardCategories.length]), id);
+      const logo = `seed/${LOGO_IMAGES[(i + DIRECTORY_BUSINESSES.length) % LOGO_IMAGES.length]}`;
+      setCategory.run(categoryId(jobBoardCategories[i % jobBoardCategories.length]), logo, id);
       addGallery(i, id as number, i === 0);
     });
 
