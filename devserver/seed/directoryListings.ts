@@ -88,8 +88,7 @@ export function seedGalleryOf(
 /**
  * Adds the directory's businesses once, after the job board's, with galleries for all of them and
  * the claims of the claimed ones; gives the job board's businesses generated logos and spreads them
- * over the categories (one
- * keeps none). Needs the gallery and claims tables.
+ * over the categories (one keeps none). Needs the gallery and claims tables.
  */
 export function seedDirectoryListingsIfEmpty(db: DB, now = Date.now()): void {
   const first = slugOf(DIRECTORY_BUSINESSES[0][0]);
