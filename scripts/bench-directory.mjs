@@ -11,23 +11,16 @@
 // after the first page; one search request per burst (the search waits a second after the last key).
 //
 //   npm run bench:directory -- --businesses 1000 --latency 150 --step 700
-import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { heapUsed, mb, optionReader, startBenchServer } from './benchParts.mjs';
 import { buildWeb } from './buildWeb.mjs';
 
 const { chromiumPath } = createRequire(import.meta.url)('./chromiumPath.cjs');
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
-};
+const option = optionReader();
 const BUSINESSES = Number(option('businesses', 1000));
 const LATENCY_MS = Number(option('latency', 150));
 const WHEEL_STEP = Number(option('step', 700));
@@ -42,45 +35,12 @@ const PAGE_REQUEST = /\/api\/v2\/businesses\?page=(\d+)$/;
 const SEARCH_REQUEST = /\/api\/v2\/businesses\?search=([^&]*)$/;
 
 function startServer() {
-  const child = spawn('npx', ['tsx', 'devserver/directoryBench.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      DIRECTORY_BENCH_BUSINESSES: String(BUSINESSES),
-      FAULT_LATENCY_MS: String(LATENCY_MS),
-      FAULT_RATE: '0',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so stopping it also stops the server process npx starts.
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const found = /directory bench server: (http:\/\/\S+)/.exec(out);
-      if (found) resolve({ url: found[1], stop });
-    });
-    child.on('exit', (code) => reject(new Error(`directory bench server exited (${code})`)));
-  });
+  return startBenchServer(
+    'devserver/directoryBench.ts',
+    { DIRECTORY_BENCH_BUSINESSES: String(BUSINESSES), FAULT_LATENCY_MS: String(LATENCY_MS) },
+    'directory bench server',
+  );
 }
-
-async function heapUsed(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function run() {
   buildWeb();
@@ -153,7 +113,11 @@ async function run() {
       await page.waitForTimeout(PAUSE_MS);
       perBurst.push({ text: typed, sent: searches.slice(before) });
     }
-    await page.getByText(typed, { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('business-search-screen')
+      .getByText(typed, { exact: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
     await context.close();
 
     const counts = new Map();

@@ -12,23 +12,16 @@
 //   npm run bench:jobs -- --list tab|more|applicants|applications --jobs 1000 --applicants 500
 //     --applications 200 --latency 150 --step 700
 //   npm run bench:jobs -- --list industries   (the registration's industry card, 163 industries)
-import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { heapUsed, mb, optionReader, startBenchServer } from './benchParts.mjs';
 import { buildWeb } from './buildWeb.mjs';
 
 const { chromiumPath } = createRequire(import.meta.url)('./chromiumPath.cjs');
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
-};
+const option = optionReader();
 const LIST = option('list', 'tab');
 const JOBS = Number(option('jobs', 1000));
 const APPLICANTS = Number(option('applicants', 500));
@@ -142,47 +135,17 @@ async function signIn(page, url, email) {
 }
 
 function startServer() {
-  const child = spawn('npx', ['tsx', 'devserver/jobsBench.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
+  return startBenchServer(
+    'devserver/jobsBench.ts',
+    {
       JOBS_BENCH_JOBS: String(JOBS),
       JOBS_BENCH_APPLICANTS: String(APPLICANTS),
       JOBS_BENCH_APPLICATIONS: String(APPLICATIONS),
       FAULT_LATENCY_MS: String(LATENCY_MS),
-      FAULT_RATE: '0',
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so stopping it also stops the server process npx starts.
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const found = /jobs bench server: (http:\/\/\S+)/.exec(out);
-      if (found) resolve({ url: found[1], stop });
-    });
-    child.on('exit', (code) => reject(new Error(`jobs bench server exited (${code})`)));
-  });
+    'jobs bench server',
+  );
 }
-
-async function heapUsed(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function run() {
   const list = LISTS[LIST];
