@@ -145,7 +145,7 @@ export class NetworkServices {
         url: s.pushSendEndpoint,
         headers: { 'Content-Type': 'application/json', Authorization: `key=${s.pushServerKey}` },
         data: JSON.stringify({
-          to: String(deviceToken),
+          to: textFormOf(deviceToken),
           notification: { title: `${senderName ?? ''} sent you a message.`, body: message },
           data: { ...CHAT_PUSH_DATA },
         }),
@@ -421,7 +421,7 @@ export class NetworkServices {
   /**
    * Sends an enquiry about an ad from the signed-in user, with the name, phone number and e-mail of
    * the registered profile controller's profile. Refused before sending when there is no profile or
-   * no phone number to answer on; a missing name or e-mail goes out empty.
+   * no phone number to answer on; a missing name or e-mail goes out as the text "null".
    */
   async sendProductEnquey(adId: number, description: string): Promise<JsonMap | null> {
     const profile = profileControllerRef.registered()?.profile?.data;
@@ -429,9 +429,9 @@ export class NetworkServices {
     return this.httpService.postWithFormdata(
       {
         add_id: textFormOf(adId),
-        full_name: profile.name ?? '',
+        full_name: textFormOf(profile.name),
         phone_number: profile.number,
-        email_id: profile.email ?? '',
+        email_id: textFormOf(profile.email),
         description,
       },
       API.saveAdQuery,
