@@ -60,5 +60,22 @@ test('share in a browser without a share sheet copies the link and says so', asy
   await page.getByTestId('ad-share').locator('visible=true').click();
   await expect(page.getByText('Link copied to clipboard')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(new RegExp(`^Checkout this product \\S+/${id}(\\?|$)`));
+  // The link service's short link, which leads to the ad's link.
+  const short = /^Checkout this product (\S+)$/.exec(copied)?.[1] ?? '';
+  expect(short).toMatch(/\/link\/s\/\w+$/);
+  const hop = await page.request.get(short, { maxRedirects: 0 });
+  expect(hop.status()).toBe(302);
+  expect(hop.headers().location).toMatch(new RegExp(`^/link/${id}(\\?|$)`));
+});
+
+test('when the link service fails, the ad’s long link is shared', async ({ page, server, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.route('**/link/short', (route) => route.fulfill({ status: 503, body: 'down' }));
+  const word = `Longlink${Date.now()}`;
+  const id = newAd(server, word, null);
+  await openAd(page, word, id);
+  await page.getByTestId('ad-share').locator('visible=true').click();
+  await expect(page.getByText('Link copied to clipboard')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(new RegExp(`^Checkout this product \\S+/link/${id}\\?`));
 });
