@@ -57,6 +57,8 @@ import { decimalText } from '@/app/utils/decimalText';
 import { Failure, InternalFailure, ReplyFormatError, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
 import { v4 as uuidv4 } from 'uuid';
+
+import { deviceId } from '@/platform/deviceInfo/deviceId';
 import { readPushToken } from '@/app/services/auth/devicePushToken';
 import { CHAT_PUSH_DATA } from '@/platform/push/chatPush';
 
@@ -127,6 +129,11 @@ export class NetworkServices {
       `${s.googleApiBase}/geocode/json?place_id=${enc(placeId)}&key=${enc(s.googlePlacesKey)}` +
       `&sessiontoken=${enc(token)}`;
     return LatLong.fromJson(await this.httpService.getGoogle(url));
+  }
+
+  /** This device's id, or null when it cannot be had. */
+  getId(): Promise<string | null> {
+    return deviceId();
   }
 
   /**
