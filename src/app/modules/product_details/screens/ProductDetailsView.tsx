@@ -43,13 +43,13 @@ const COLLAPSED_HEADER = 56;
 
 type TagKind = 'new' | 'used' | 'other';
 
-/** The ad's tags, split at each ",", trimmed, empty ones left out. */
+/** The ad's tags, split at each "," and kept as written (" USED" is not "USED"); empty ones dropped. */
 export function adTags(tags: string | null | undefined): string[] {
-  return (tags ?? '')
-    .split(',')
-    .map((tag) => tag.trim())
-    .filter((tag) => tag !== '');
+  return (tags ?? '').split(',').filter((tag) => tag !== '');
 }
+
+/** The related ads' list: this share of the screen's height. */
+const RELATED_LIST_SHARE = 0.38;
 
 /** Which picture a tag gets: "NEW", "USED", or any other. */
 export function tagKind(tag: string): TagKind {
@@ -328,9 +328,11 @@ export const ProductDetailsView = observer(function ProductDetailsView({ control
               testID="related-ads"
               data={related}
               keyExtractor={(item, i) => `${i}-${item.id ?? 0}`}
-              style={{ height: Math.max(height * 0.38, 410) }}
+              style={{ height: height * RELATED_LIST_SHARE }}
               contentContainerStyle={{ gap: 10, paddingVertical: 4 }}
-              renderItem={({ item }) => <ProductRelatedCard product={item} />}
+              renderItem={({ item }) => (
+                <ProductRelatedCard product={item} maxHeight={height * RELATED_LIST_SHARE - 8} />
+              )}
             />
           </View>
         ) : null}
