@@ -38,11 +38,19 @@ module.exports = {
       transformIgnorePatterns: ignore,
     },
     {
+      // Checks of the build and benchmark scripts, on plain Node.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.cjs'],
+      transform: {},
+    },
+    {
       // The local server runs on plain Node, with Node's own fetch.
       ...shared,
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devserver'],
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`/node_modules/(?!(${esm})/)`],
     },

@@ -22,3 +22,9 @@ require('@/app/utils/BoxStorage').BoxStorage.openInMemory();
 // expo-video players whose status a test can drive; this replaces the stand-in above, whose
 // factory loads React Native itself and so fails under the web project.
 jest.mock('expo-video', () => jest.requireActual('@/app/widgets/media/testing/fakeExpoVideo'));
+
+// A web view stand-in: a View carrying the props, so tests can drive `onShouldStartLoadWithRequest`.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});

@@ -6,11 +6,10 @@ export interface ServerContext {
   db: DB;
   /** Folder where uploaded files are kept (served under /uploads/). */
   uploadDir: string;
-  /** The key push senders must give; empty: only senders on this machine are taken. */
-  pushServerKey?: string;
-
   /** Delay added to every message the document store sends (benchmarks). */
   documentDelayMs?: number;
+  /** The key push senders must give; empty: only senders on this machine are taken. */
+  pushServerKey?: string;
 }
 
 /** A module of endpoints; `v1` is mounted under /api/, `v2` under /api/v2/. */

@@ -4,7 +4,7 @@
  */
 import type { FastifyRequest } from 'fastify';
 
-import { BUSINESS_SCHEMA, businessJson, businessOfUser, claimStatusOf, getBusiness } from './businesses';
+import { BUSINESS_SCHEMA, businessJson, claimProfileOf, getBusiness, jsonList } from './businesses';
 import { fileUrl } from './context';
 import type { DB } from './db';
 import { getUser, type UserRow } from './shapes';
@@ -92,15 +92,6 @@ export function applicantOfUser(db: DB, userId: number): ApplicantRow | undefine
   return db.prepare('SELECT * FROM applicants WHERE user_id = ?').get(userId) as ApplicantRow | undefined;
 }
 
-function listOf(text: string): unknown[] {
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
-}
-
 /** A job as the lists give it: with its business and its number of applications. */
 export function jobJson(req: FastifyRequest, db: DB, job: JobRow): Record<string, unknown> {
   const business = getBusiness(db, job.business_id);
@@ -144,10 +135,10 @@ export function applicantJson(req: FastifyRequest, a: ApplicantRow): Record<stri
     cv_url: fileUrl(req, a.cv_url),
     cover_letter_url: fileUrl(req, a.cover_letter_url),
     specialization: a.specialization,
-    employment_history: listOf(a.employment_history),
-    education: listOf(a.education),
-    skills: listOf(a.skills),
-    links: listOf(a.links),
+    employment_history: jsonList(a.employment_history),
+    education: jsonList(a.education),
+    skills: jsonList(a.skills),
+    links: jsonList(a.links),
     created_at: a.created_at,
     updated_at: a.updated_at,
   };
@@ -199,12 +190,13 @@ export function applicationJson(req: FastifyRequest, db: DB, app: ApplicationRow
 
 /** The job board's part of a user's current-API profile. */
 export function jobProfileOf(req: FastifyRequest, db: DB, u: UserRow): Record<string, unknown> {
-  const business = businessOfUser(db, u.id);
   const applicant = applicantOfUser(db, u.id);
+  const { claim_status, business_claim, business } = claimProfileOf(req, db, u.id);
   return {
-    claim_status: claimStatusOf(business),
+    claim_status,
     is_applicant: applicant !== undefined || u.is_applicant === 1,
     applicant: applicant ? applicantJson(req, applicant) : null,
-    business: business ? businessJson(req, business) : null,
+    business,
+    business_claim,
   };
 }

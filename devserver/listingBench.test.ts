@@ -25,3 +25,17 @@ it('tops the active ads up to the count asked for, listed in full pages of 20', 
   const ids = new Set([...first, ...last].map((ad) => ad.id));
   expect(ids.size).toBe(40);
 });
+
+it("with an owner, copies every seller's ads as the owner's until the owner has the count", () => {
+  const owner = (
+    server.db.prepare("SELECT id FROM users WHERE email = 'seller@vendaro.test'").get() as { id: number }
+  ).id;
+  const others = (
+    server.db.prepare('SELECT COUNT(*) AS n FROM ads WHERE user_id != ?').get(owner) as { n: number }
+  ).n;
+  expect(seedListingAds(server.db, 500, { owner })).toBeGreaterThan(0);
+  expect(seedListingAds(server.db, 500, { owner })).toBe(0);
+  const count = (sql: string) => (server.db.prepare(sql).get(owner) as { n: number }).n;
+  expect(count('SELECT COUNT(*) AS n FROM ads WHERE user_id = ? AND status != 3')).toBe(500);
+  expect(count('SELECT COUNT(*) AS n FROM ads WHERE user_id != ?')).toBe(others);
+});

@@ -24,10 +24,23 @@ interface SeedRow {
   pickup_address: string | null;
 }
 
-/** Adds copies of the seeded ads until `total` ads are active; answers how many it added. */
-export function seedListingAds(db: DB, total: number): number {
-  const active = (db.prepare('SELECT COUNT(*) AS n FROM ads WHERE status = 1').get() as { n: number }).n;
-  const missing = Math.max(0, total - active);
+export interface SeedListingOptions {
+  /** The user whose ads are topped up: every seller's ads are copied as theirs until they own `total` ads. */
+  owner?: number;
+}
+
+/**
+ * Adds copies of the seeded ads until `total` ads are active (or, with an owner, until the owner
+ * has `total` ads of any state but deleted); answers how many it added.
+ */
+export function seedListingAds(db: DB, total: number, { owner }: SeedListingOptions = {}): number {
+  const counted =
+    owner === undefined
+      ? (db.prepare('SELECT COUNT(*) AS n FROM ads WHERE status = 1').get() as { n: number })
+      : (db.prepare('SELECT COUNT(*) AS n FROM ads WHERE user_id = ? AND status != 3').get(owner) as {
+          n: number;
+        });
+  const missing = Math.max(0, total - counted.n);
   if (missing === 0) return 0;
   const models = db
     .prepare(
@@ -47,7 +60,10 @@ export function seedListingAds(db: DB, total: number): number {
     for (let i = 0; i < missing; i++) {
       const model = models[i % models.length];
       const title = `${model.title} #${i + 1}`;
-      const id = Number(insAd.run({ ...model, title, slug: `bench-${i + 1}`, at: now }).lastInsertRowid);
+      const user_id = owner ?? model.user_id;
+      const id = Number(
+        insAd.run({ ...model, user_id, title, slug: `bench-${i + 1}`, at: now }).lastInsertRowid,
+      );
       insImg.run(id, `seed/${AD_IMAGES[i % AD_IMAGES.length]}`);
     }
   })();

@@ -12,10 +12,9 @@ async function main() {
     dataDir: process.env.DATA_DIR ?? path.resolve(__dirname, '..', '.data'),
     faults: faultsFromEnv(process.env),
     logger: process.env.LOG === '1',
+    chatSeed: true,
     // The same setting the app signs its push sends with.
     pushServerKey: process.env.EXPO_PUBLIC_PUSH_SERVER_KEY ?? '',
-
-    chatSeed: true,
   });
   console.log(`Vendaro local server: ${server.url}  (API at ${server.url}/api/ and ${server.url}/api/v2/)`);
   console.log('Demo logins:');

@@ -27,19 +27,20 @@ export interface ServerOptions {
   webRoot?: string | null;
   faults?: FaultSettings;
   logger?: boolean;
-  /** The push server key senders must give; none: only senders on this machine. */
-  pushServerKey?: string;
-
   /** Writes the buyer's demo conversations once the server listens (off unless asked). */
   chatSeed?: boolean;
   /** Delay added to every message the document store sends (benchmarks). */
   documentDelayMs?: number;
+  /** The push server key senders must give; none: only senders on this machine. */
+  pushServerKey?: string;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
   db: DB;
+  /** Where uploads are kept. */
+  uploadDir: string;
   app: FastifyInstance;
   close: () => Promise<void>;
 }
@@ -170,5 +171,5 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   const url = `http://${shown}:${port}`;
   if (opts.chatSeed) seedChats(ctx.db, url);
-  return { url, port, db: ctx.db, app, close: () => app.close() };
+  return { url, port, db: ctx.db, uploadDir: ctx.uploadDir, app, close: () => app.close() };
 }

@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import path from 'node:path';
 
-import type { RunningServer } from '../devserver/server';
+import type { Browser, Page } from '@playwright/test';
+
+import { type RunningServer, SEED_IMAGES } from '../devserver/server';
 import { expect, openApp, signIn, test as base } from './fixtures';
 import { demoLogin, nodeClient } from './storeClient';
 
@@ -120,4 +122,160 @@ test('the buyer chats with Amina from her ad: seeded bubbles, the new ad card, a
   await expect(window).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Chat with seller' }).locator('visible=true')).toBeVisible();
   expect(problems).toEqual([]);
+});
+
+/** A signed-in window of its own, with the position granted. */
+async function openWindow(browser: Browser, server: RunningServer, role: 'seller' | 'business owner') {
+  const context = await browser.newContext({
+    baseURL: server.url,
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Africa/Lagos',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 6.5244, longitude: 3.3792 },
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  await signIn(page, server, role);
+  return { page, problems, close: () => context.close() };
+}
+
+test('Tunde and Amina chat from each other’s ads: chips, pictures and locations live; a spam report blocks him', async ({
+  browser,
+  chatServer,
+}) => {
+  const tunde = await openWindow(browser, chatServer, 'seller');
+  const amina = await openWindow(browser, chatServer, 'business owner');
+  await openAd(tunde.page, chatServer, firstAdOf(chatServer, 'business@vendaro.test').id);
+  await openAd(amina.page, chatServer, firstAdOf(chatServer, 'seller@vendaro.test').id);
+  for (const { page } of [tunde, amina]) {
+    await page.getByRole('button', { name: 'Chat with seller' }).locator('visible=true').click();
+    await expect(page.getByTestId('chat-message-field')).toBeVisible();
+  }
+
+  // A chip's text, sent by Tunde, shows live in Amina's window.
+  await tunde.page.getByRole('button', { name: 'is this still available?' }).click();
+  await expect(tunde.page.getByTestId('chat-message-field')).toHaveValue('is this still available?');
+  await tunde.page.getByRole('button', { name: 'Send' }).click();
+  await expect(tunde.page.getByTestId('chat-message-field')).toHaveValue('');
+  await expect(
+    amina.page.getByTestId('bubble-theirs').filter({ hasText: 'is this still available?' }),
+  ).toBeVisible();
+
+  // Amina sends a picture from her gallery.
+  await amina.page.getByRole('button', { name: 'More', exact: true }).click();
+  await amina.page.getByRole('button', { name: 'Share image' }).click();
+  const chooser = amina.page.waitForEvent('filechooser');
+  await amina.page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(path.join(SEED_IMAGES, 'ad-1.png'));
+  await expect(amina.page.getByTestId('picked-image')).toBeVisible();
+  await amina.page.getByRole('button', { name: 'Upload' }).click();
+  await expect(amina.page.getByTestId('image-upload-sheet')).toHaveCount(0);
+  await expect(tunde.page.getByTestId('bubble-theirs').getByTestId('chat-image')).toBeVisible();
+
+  // Amina shares her location: "OPEN IN MAP" on both sides.
+  await amina.page.getByRole('button', { name: 'More', exact: true }).click();
+  await amina.page.getByRole('button', { name: 'Share location' }).click();
+  await amina.page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(amina.page.getByText('Share location?')).toHaveCount(0);
+  await expect(
+    amina.page.getByTestId('bubble-mine').getByRole('button', { name: 'OPEN IN MAP' }),
+  ).toBeVisible();
+  await expect(
+    tunde.page.getByTestId('bubble-theirs').getByRole('button', { name: 'OPEN IN MAP' }),
+  ).toBeVisible();
+
+  // She reports him as spam, which blocks him.
+  await amina.page.getByRole('button', { name: 'More', exact: true }).click();
+  await amina.page.getByRole('button', { name: 'Report Spam' }).click();
+  await amina.page.getByRole('button', { name: 'Report spam and block' }).click();
+  await expect(amina.page.getByText('You blocked this person')).toBeVisible();
+
+  // His next text is refused and comes back into his field; nothing of it reaches her.
+  await tunde.page.getByTestId('chat-message-field').click();
+  await tunde.page.keyboard.type('hello?');
+  await tunde.page.getByRole('button', { name: 'Send' }).click();
+  await expect(tunde.page.getByText('You are not allowed to do this.')).toBeVisible();
+  await expect(tunde.page.getByTestId('chat-message-field')).toHaveValue('hello?');
+  await expect(amina.page.getByText('hello?')).toHaveCount(0);
+  await expect(amina.page.getByTestId('push-banner')).toHaveCount(0);
+
+  // " Unblock" gives her the input back.
+  await amina.page.getByRole('button', { name: 'Unblock' }).click();
+  await expect(amina.page.getByTestId('chat-message-field')).toBeVisible();
+
+  expect([...tunde.problems, ...amina.problems]).toEqual([]);
+  await tunde.close();
+  await amina.close();
+});
+
+test('the Chat tab lists conversations newest first with badges and previews, live, and a search narrows them', async ({
+  page,
+  browser,
+  chatServer,
+  problems,
+}) => {
+  await signIn(page, chatServer, 'buyer');
+  const tunde = await openWindow(browser, chatServer, 'seller');
+  await openApp(tunde.page);
+  await tunde.page.getByRole('tab', { name: 'Chat', exact: true }).click();
+  await expect(tunde.page.getByText('No chat available')).toBeVisible();
+
+  // The buyer writes to Tunde from his ad: the card, a text and a picture.
+  await openAd(page, chatServer, firstAdOf(chatServer, 'seller@vendaro.test').id);
+  await page.getByRole('button', { name: 'Chat with seller' }).locator('visible=true').click();
+  await page.getByTestId('chat-message-field').click();
+  await page.keyboard.type('Is the price negotiable?');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('bubble-mine').filter({ hasText: 'Is the price negotiable?' })).toBeVisible();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Share image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(path.join(SEED_IMAGES, 'ad-2.png'));
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await expect(page.getByTestId('bubble-mine').getByTestId('chat-image')).toBeVisible();
+
+  // Tunde's list shows her on top at once: three unseen, the last one a picture.
+  const hisRows = tunde.page.getByTestId('chat-item');
+  await expect(hisRows).toHaveCount(1);
+  await expect(hisRows.first()).toContainText('Chioma Okafor');
+  await expect(hisRows.first().getByTestId('chat-item-badge')).toHaveText('3');
+  await expect(hisRows.first()).toContainText('Photo');
+  await hisRows.first().click();
+  await expect(
+    tunde.page.getByTestId('bubble-theirs').filter({ hasText: 'Is the price negotiable?' }),
+  ).toBeVisible();
+  await expect(tunde.page.getByTestId('bubble-theirs').getByTestId('chat-image')).toBeVisible();
+  await tunde.page.getByTestId('chat-message-field').click();
+  await tunde.page.keyboard.type('Yes, a little.');
+  await tunde.page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('bubble-theirs').filter({ hasText: 'Yes, a little.' })).toBeVisible();
+  await tunde.page.getByRole('button', { name: 'Back' }).click();
+  await expect(hisRows.first()).toContainText('Yes, a little.');
+  await expect(hisRows.first().getByTestId('chat-item-badge')).toHaveCount(0);
+
+  // Her Chat tab: Tunde's reply on top, then the seeded conversations.
+  await page.getByTestId('chat-window-back').click();
+  await page.getByTestId('ad-back').locator('visible=true').click();
+  await page.getByRole('tab', { name: 'Chat', exact: true }).click();
+  const rows = page.getByTestId('chat-item');
+  await expect(rows).toHaveCount(5);
+  const names = ['Tunde Adebayo', 'Amina Bello', 'Nkechi Eze', 'Musa Lawan', 'Segun Alabi'];
+  const previews = ['Yes, a little.', 'You can come by any time after 10am.', 'Photo', 'Product', 'Location'];
+  for (const [i, name] of names.entries()) {
+    await expect(rows.nth(i)).toContainText(name);
+    await expect(rows.nth(i)).toContainText(previews[i]);
+  }
+  await expect(rows.nth(1).getByTestId('chat-item-badge')).toHaveText('2');
+  await expect(rows.nth(2).getByTestId('chat-item-badge')).toHaveText('1');
+  await expect(rows.nth(3).getByTestId('chat-item-badge')).toHaveCount(0);
+
+  await page.getByTestId('chats-screen').getByTestId('search-field').click();
+  await page.keyboard.type('nk');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Nkechi Eze');
+
+  expect([...problems, ...tunde.problems]).toEqual([]);
+  await tunde.close();
 });

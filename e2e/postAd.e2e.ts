@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, signIn, test, typeInto } from './fixtures';
 
 /** A 1x1 PNG: enough for the server's picture check. */
 const PNG = Buffer.from(
@@ -16,11 +16,6 @@ async function chooseFromGallery(page: Page, section: string, files: ReturnType<
   await page.getByRole('button', { name: 'Gallery', exact: true }).click();
   await (await chooser).setFiles(files);
   await expect(page.getByTestId(`${section}-item-${files.length - 1}`)).toBeVisible();
-}
-
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
 }
 
 /** Picks `row` in the ad form's sheet and waits until the form is free again. */
@@ -49,9 +44,9 @@ test('a seller posts an ad with its pictures, place and pickup address', async (
   await pickInSheet(page, 'ad-category', 'categories-sheet', 'Fashion');
   await pickInSheet(page, 'ad-sub-category', 'sub-categories-sheet', 'Bags');
   const title = `Woven raffia bag ${Date.now()}`;
-  await typeInto(page, 'ad-title', title);
-  await typeInto(page, 'ad-description', 'Hand-woven, lined, with a zip pocket.');
-  await typeInto(page, 'ad-price', '18500');
+  await typeInto(page.getByTestId('ad-title'), title);
+  await typeInto(page.getByTestId('ad-description'), 'Hand-woven, lined, with a zip pocket.');
+  await typeInto(page.getByTestId('ad-price'), '18500');
   await pickInSheet(page, 'ad-state', 'ad-states-sheet', 'Lagos');
   await pickInSheet(page, 'ad-area', 'ad-areas-sheet', 'Ikeja');
 

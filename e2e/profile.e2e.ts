@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { hashPassword } from '../devserver/auth';
 import type { RunningServer } from '../devserver/server';
-import { expect, signIn, STORE_PREFIX, storeLogin, test, typeInto } from './fixtures';
+import { expect, openFromDrawer, signIn, STORE_PREFIX, storeLogin, test, typeInto } from './fixtures';
 
 /** A 1x1 PNG: enough for the server's picture check. */
 const PNG = Buffer.from(
@@ -24,13 +24,6 @@ async function openToDashboard(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await advanceUntilVisible(page, page.getByTestId('dashboard'));
-}
-
-/** Opens a card of the side drawer from the Chat tab's menu button. */
-async function openFromDrawer(page: Page, card: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Chat', exact: true }).click();
-  await page.getByTestId('tab-page-Chat').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('drawer-screen').getByRole('button', { name: card, exact: true }).click();
 }
 
 /** A new account, signed in the way the app's login leaves it in the store. */
@@ -154,4 +147,25 @@ test('a new account is deleted and the app lands on the login screen', async ({ 
   expect(stored).toEqual([]);
   expect(server.db.prepare('SELECT id FROM users WHERE email = ?').get(email)).toBeUndefined();
   expect(problems).toEqual([]);
+});
+
+test.describe("My Profile's directory card", () => {
+  for (const [role, face] of [
+    ['business owner', 'Bello Home Essentials'],
+    ['seller', 'Currently in Review'],
+    ['buyer', 'Add Your Business to the Directory'],
+  ] as const) {
+    test(`follows the ${role}'s claim`, async ({ page, server, problems }) => {
+      await signIn(page, server, role);
+      await openToDashboard(page);
+      await openFromDrawer(page, 'My Profile');
+      const card = page.getByTestId('my-profile-screen').getByTestId('directory-card');
+      await expect(card.getByText(face, { exact: true })).toBeVisible();
+      if (role === 'business owner') {
+        await card.getByRole('button', { name: 'View', exact: true }).click();
+        await expect(page.getByTestId('user-business-directory-screen')).toBeVisible();
+      }
+      expect(problems).toEqual([]);
+    });
+  }
 });

@@ -9,7 +9,9 @@
 // Goal: each page once, in order, one at a time, and the heap after the scroll at most 2 times the
 // heap after the first page.
 //
-//   npm run bench:jobs -- --list tab --jobs 1000 --latency 150 --step 700
+//   npm run bench:jobs -- --list tab|more|applicants|applications --jobs 1000 --applicants 500
+//     --applications 200 --latency 150 --step 700
+//   npm run bench:jobs -- --list industries   (the registration's industry card, 163 industries)
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -29,12 +31,17 @@ const option = (name, fallback) => {
 };
 const LIST = option('list', 'tab');
 const JOBS = Number(option('jobs', 1000));
+const APPLICANTS = Number(option('applicants', 500));
+const APPLICATIONS = Number(option('applications', 200));
 const LATENCY_MS = Number(option('latency', 150));
 const WHEEL_STEP = Number(option('step', 700));
 const HEAP_GOAL = 2;
 const PAGE_SIZE = 20;
 
 /** Each list: how to open it, its scroller, its page requests, its rows and how many items it has. */
+/** The account of a list whose user must not be one of the demo users. */
+const NEW_USER = 'a new user';
+
 const LISTS = {
   tab: {
     scroller: 'all-jobs-list',
@@ -45,7 +52,94 @@ const LISTS = {
       await page.getByTestId('tab-Jobs').click();
     },
   },
+  more: {
+    scroller: 'more-jobs-list',
+    request: /\/api\/v2\/jobs\?page=(\d+)$/,
+    rows: '[data-testid^="more-job-"]',
+    items: JOBS,
+    async open(page, pages) {
+      await page.getByTestId('tab-Jobs').click();
+      await page.locator('[data-testid^="open-job-"]').first().click();
+      await page.getByRole('button', { name: 'See All' }).waitFor();
+      // The tab's own first page is not the list's.
+      pages.length = 0;
+      await page.getByRole('button', { name: 'See All' }).click();
+    },
+  },
+  applicants: {
+    signIn: 'business@vendaro.test',
+    scroller: 'applicants-list',
+    request: /\/api\/v2\/jobs\/application\?job_id=\d+&page=(\d+)$/,
+    rows: '[data-testid^="open-applicant-"]',
+    items: APPLICANTS,
+    async open(page) {
+      await page.getByTestId('tab-Jobs').click();
+      await page.getByRole('button', { name: 'Sales Supervisor', exact: true }).click();
+      await page.getByRole('button', { name: 'View Applicants' }).click();
+    },
+  },
+  applications: {
+    signIn: 'buyer@vendaro.test',
+    scroller: 'my-applications-list-0',
+    request: /\/api\/v2\/jobs\/application\?applicant_id=\d+&page=(\d+)$/,
+    rows: '[data-testid^="my-application-"]',
+    items: APPLICATIONS,
+    async open(page) {
+      await page.getByTestId('home-applications').click();
+    },
+  },
+  // The applicant registration's industry card, for a new user.
+  industries: {
+    signIn: NEW_USER,
+    scroller: 'industry-list',
+    request: /\/api\/v2\/industries\?page=(\d+)$/,
+    rows: '[role="checkbox"]',
+    items: 163,
+    async open(page) {
+      await page.getByTestId('tab-Jobs').click();
+      await page.getByRole('button', { name: 'Register as an Applicant' }).click();
+      await page.getByTestId('registration-step-1').click();
+      await page.getByTestId('industry-box').click();
+    },
+    async pointer(page) {
+      const box = await page.getByTestId('industry-card').boundingBox();
+      return [box.x + box.width / 2, box.y + box.height / 2];
+    },
+  },
 };
+
+/** The demo passwords, as the local server prints them. */
+const PASSWORDS = { 'business@vendaro.test': 'Business@2026', 'buyer@vendaro.test': 'Buyer@2026' };
+
+/**
+ * Signs `email` in on the server (or, for `NEW_USER`, a new account through the Google sign-in path)
+ * and puts the login into the page's store before it loads.
+ */
+async function signIn(page, url, email) {
+  const form = new FormData();
+  if (email === NEW_USER) {
+    const stamp = `${Date.now()}`;
+    form.set('google_id', `bench-${stamp}`);
+    form.set('email', `bench.${stamp}@vendaro.test`);
+    form.set('name', 'Bench User');
+    form.set('device_id', '');
+  } else {
+    form.set('email_or_number', email);
+    form.set('password', PASSWORDS[email]);
+  }
+  form.set('device_type', 'WEB');
+  const path = email === NEW_USER ? 'social-login' : 'login';
+  const body = await (await fetch(`${url}/api/${path}`, { method: 'POST', body: form })).json();
+  if (!body.status) throw new Error(`login of ${email} failed`);
+  const entries = {
+    apitoken: JSON.stringify(body.data.security_token),
+    user_id: JSON.stringify(String(body.data.id)),
+    loginResponse: JSON.stringify(body),
+  };
+  await page.addInitScript((stored) => {
+    for (const [k, v] of Object.entries(stored)) window.localStorage.setItem(`vendaro.box\\${k}`, v);
+  }, entries);
+}
 
 function startServer() {
   const child = spawn('npx', ['tsx', 'devserver/jobsBench.ts'], {
@@ -54,6 +148,8 @@ function startServer() {
       ...process.env,
       PORT: '0',
       JOBS_BENCH_JOBS: String(JOBS),
+      JOBS_BENCH_APPLICANTS: String(APPLICANTS),
+      JOBS_BENCH_APPLICATIONS: String(APPLICATIONS),
       FAULT_LATENCY_MS: String(LATENCY_MS),
       FAULT_RATE: '0',
     },
@@ -113,10 +209,11 @@ async function run() {
     page.on('requestfinished', settle);
     page.on('requestfailed', settle);
 
+    if (list.signIn) await signIn(page, server.url, list.signIn);
     await page.goto(server.url);
     // The splash hands over to the dashboard after five seconds.
     await page.getByTestId('dashboard').waitFor({ timeout: 60_000 });
-    await list.open(page);
+    await list.open(page, pages);
     const scroller = page.getByTestId(list.scroller);
     await scroller.locator(list.rows).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
@@ -125,7 +222,8 @@ async function run() {
 
     const started = Date.now();
     const lastPage = Math.floor(list.items / PAGE_SIZE) + 1;
-    await page.mouse.move(195, 600);
+    const [x, y] = list.pointer ? await list.pointer(page) : [195, 600];
+    await page.mouse.move(x, y);
     let stuck = 0;
     let rowsMost = rowsFirst;
     for (;;) {

@@ -21,6 +21,8 @@ import { UserProfile } from '@/app/models/UserProfile';
 import { UserProfileDetail } from '@/app/models/UserProfileDetail';
 import { UserReviewsResponse } from '@/app/models/UserReviewsResponse';
 
+import { DEMO_USERS } from '../seed';
+import { recordPayment } from '../testPayments';
 import { PNG, type Reply, type TestClient, serverForTests } from './testClient';
 
 const s = serverForTests();
@@ -134,10 +136,14 @@ describe('marketplace replies read through the app records without a fault', () 
   });
 
   it('the plan activation reply reads as its record', async () => {
-    const pricing = s.t.sql<{ id: number }>('SELECT id FROM plan_pricings ORDER BY id LIMIT 1')[0].id;
+    const pricing = s.t.sql<{ id: number; price: string }>(
+      'SELECT id, price FROM plan_pricings ORDER BY id LIMIT 1',
+    )[0];
+    const seller = DEMO_USERS.find((u) => u.role === 'seller')!.email;
+    const ref = recordPayment(s.t.server.db, 'PAYSTACK', { amount: pricing.price, email: seller });
     const res = await s.t.form(
       '/api/activate-subscription',
-      { payment_id: 'ref-contract', gateway: 'PAYSTACK', pricing_id: pricing, reference: 'ref-contract' },
+      { payment_id: ref, gateway: 'PAYSTACK', pricing_id: pricing.id, reference: ref },
       s.seller.token,
     );
     expect(SubcriptionResponse.fromJson(res.body)).toMatchObject({ status: true });

@@ -198,6 +198,49 @@ describe('document store socket: two users', () => {
   });
 });
 
+describe('document store socket: blocked users', () => {
+  it('refuses messages and partner-row writes between blocked users, in both directions; own rows stay writable', async () => {
+    const { owner, seller } = users;
+    const room = `${Math.min(owner.id, seller.id)}_${Math.max(owner.id, seller.id)}`;
+    server.db
+      .prepare('INSERT INTO blocks (user_id, blocked_user_id, created_at, updated_at) VALUES (?, ?, ?, ?)')
+      .run(owner.id, seller.id, '', '');
+    const o = await Client.signedIn(owner.token);
+    const s = await Client.signedIn(seller.token);
+    const message = (from: Login, to: Login, date: number) => ({
+      kind: 'set',
+      path: `Chat/${room}/messages/${date}`,
+      data: { date, senderId: from.id, receiverId: to.id, message: 'hi', type: 'text' },
+    });
+    const cases: [Client, Message, string][] = [
+      [o, message(owner, seller, 1), 'fail'],
+      [s, message(seller, owner, 2), 'fail'],
+      [o, { kind: 'set', path: `List/${seller.id}/userDetails/${owner.id}`, data: row(1) }, 'fail'],
+      [s, { kind: 'set', path: `List/${owner.id}/userDetails/${seller.id}`, data: row(1) }, 'fail'],
+      [o, { kind: 'set', path: `List/${owner.id}/userDetails/${seller.id}`, data: row(0) }, 'ok'],
+      [s, { kind: 'set', path: `List/${seller.id}/userDetails/${owner.id}`, data: row(0) }, 'ok'],
+    ];
+    let rid = 0;
+    for (const [client, write, op] of cases) {
+      const reply = await client.ask({ op: 'commit', rid: ++rid, writes: [write] });
+      expect([write.path, reply.op, reply.code]).toEqual([
+        write.path,
+        op,
+        op === 'fail' ? 'permission-denied' : undefined,
+      ]);
+    }
+    server.db
+      .prepare('DELETE FROM blocks WHERE user_id = ? AND blocked_user_id = ?')
+      .run(owner.id, seller.id);
+    expect(await o.ask({ op: 'commit', rid: ++rid, writes: [message(owner, seller, 3)] })).toEqual({
+      op: 'ok',
+      rid,
+    });
+    o.socket.close();
+    s.socket.close();
+  });
+});
+
 describe('local socket adapter against the server', () => {
   const ws = (u: string) => new WebSocket(u) as unknown as SocketLike;
 

@@ -13,7 +13,11 @@ import {
   DocumentEngine,
   type EngineSession,
 } from '../../src/platform/documentStore/engine/DocumentEngine';
-import { type ChatActor, chatRules } from '../../src/platform/documentStore/engine/chatRules';
+import {
+  type BlockLookup,
+  type ChatActor,
+  chatRulesWith,
+} from '../../src/platform/documentStore/engine/chatRules';
 import { compareIds } from '../../src/platform/documentStore/engine/paths';
 import {
   decodeClient,
@@ -79,6 +83,14 @@ function actorFor(db: DB, token: string): ChatActor | null {
   return { uid: String(id), email: getUser(db, id)?.email ?? null };
 }
 
+/** Whether either of two users has blocked the other, from the server's blocks. */
+export function blocksOf(db: DB): BlockLookup {
+  const find = db.prepare(
+    'SELECT 1 FROM blocks WHERE (user_id = ? AND blocked_user_id = ?) OR (user_id = ? AND blocked_user_id = ?)',
+  );
+  return (a, b) => find.get(Number(a), Number(b), Number(b), Number(a)) !== undefined;
+}
+
 function serve(
   socket: WebSocket,
   db: DB,
@@ -88,6 +100,7 @@ function serve(
 ): void {
   let token: string | null = null;
   const listeners = new Map<number, () => void>();
+  const rules = chatRulesWith(blocksOf(db));
 
   const sendNow = (m: ServerMessage) => {
     if (socket.readyState === OPEN) socket.send(encodeServer(m));
@@ -118,7 +131,7 @@ function serve(
   // The session is rebuilt per message so that a revoked token or a changed e-mail takes effect at once.
   const session = (): EngineSession | null => {
     const actor = token ? actorFor(db, token) : null;
-    return actor ? engine.session(actor, chatRules) : null;
+    return actor ? engine.session(actor, rules) : null;
   };
 
   socket.on('message', (raw, isBinary) => {

@@ -341,8 +341,18 @@ button{display:block;width:100%;padding:14px;margin-top:12px;border:0;border-rad
 <body><div class="card">${body}</div></body></html>`;
 }
 
+/**
+ * The hosted pages share the web app's isolation headers: a window the app opened stays in its
+ * browsing context group, so the app can follow (and close) it.
+ */
+function isolated(reply: FastifyReply): FastifyReply {
+  return reply
+    .header('Cross-Origin-Opener-Policy', 'same-origin')
+    .header('Cross-Origin-Embedder-Policy', 'credentialless');
+}
+
 function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
-  return reply.code(status).type('text/html; charset=utf-8').send(page(title, body));
+  return isolated(reply).code(status).type('text/html; charset=utf-8').send(page(title, body));
 }
 
 const naira = (n: number) =>
@@ -469,7 +479,7 @@ function paystackRoutes(app: FastifyInstance, db: DB) {
       );
     }
     const ref = encodeURIComponent(row.reference);
-    return reply.redirect(`${originOf(req)}/paystack/callback?trxref=${ref}&reference=${ref}`, 303);
+    return isolated(reply).redirect(`${originOf(req)}/paystack/callback?trxref=${ref}&reference=${ref}`, 303);
   });
 
   app.post('/paystack/checkout/:accessCode/cancel', async (req, reply) => {
@@ -478,7 +488,7 @@ function paystackRoutes(app: FastifyInstance, db: DB) {
     if (row.status === 'pending') {
       db.prepare("UPDATE paystack_transactions SET status = 'abandoned' WHERE id = ?").run(row.id);
     }
-    return reply.redirect(`${originOf(req)}/paystack/close`, 303);
+    return isolated(reply).redirect(`${originOf(req)}/paystack/close`, 303);
   });
 
   app.get('/paystack/callback', async (_req, reply) =>
@@ -635,7 +645,7 @@ function flutterwaveRoutes(app: FastifyInstance, db: DB) {
       ).run(TRANSACTION_ID_BASE + row.id, stamp(), row.id);
       row = byCode(row.checkout_code)!;
     }
-    return reply.redirect(outcomeUrl(row, 'completed'), 303);
+    return isolated(reply).redirect(outcomeUrl(row, 'completed'), 303);
   });
 
   app.post('/flutterwave/checkout/:code/cancel', async (req, reply) => {
@@ -648,7 +658,10 @@ function flutterwaveRoutes(app: FastifyInstance, db: DB) {
       );
       row = byCode(row.checkout_code)!;
     }
-    return reply.redirect(outcomeUrl(row, row.status === 'successful' ? 'completed' : 'cancelled'), 303);
+    return isolated(reply).redirect(
+      outcomeUrl(row, row.status === 'successful' ? 'completed' : 'cancelled'),
+      303,
+    );
   });
 
   // The default redirect address of the local set-up.
@@ -670,6 +683,8 @@ export interface PaidPayment {
   reference: string;
   /** The amount paid, in naira. */
   amount: number;
+  /** The currency paid in ("NGN"). */
+  currency: string;
   email: string;
 }
 
@@ -683,13 +698,15 @@ export function paidPayment(db: DB, gateway: string, reference: string): PaidPay
     const row = db
       .prepare("SELECT * FROM paystack_transactions WHERE reference = ? AND status = 'success'")
       .get(reference) as PaystackRow | undefined;
-    return row ? { gateway, reference, amount: row.amount / 100, email: row.email } : null;
+    return row ? { gateway, reference, amount: row.amount / 100, currency: 'NGN', email: row.email } : null;
   }
   if (gateway === 'FLUTTERWAVE' && /^\d+$/.test(reference)) {
     const row = db
       .prepare("SELECT * FROM flutterwave_payments WHERE transaction_id = ? AND status = 'successful'")
       .get(Number(reference)) as FlutterwaveRow | undefined;
-    return row ? { gateway, reference, amount: Number(row.amount), email: row.email } : null;
+    return row
+      ? { gateway, reference, amount: Number(row.amount), currency: row.currency, email: row.email }
+      : null;
   }
   return null;
 }

@@ -1,6 +1,9 @@
+import { DEMO_USERS } from '../seed';
+import { recordPayment } from '../testPayments';
 import { serverForTests } from './testClient';
 
 const s = serverForTests();
+const email = (role: string) => DEMO_USERS.find((u) => u.role === role)!.email;
 
 const pricing = (plan: string, months: number) =>
   s.t.sql<{ id: number; price: string; discount_price: string }>(
@@ -41,17 +44,18 @@ describe('plans', () => {
 
   it('activates a bought plan once per payment, in place of the current one', async () => {
     const basic = pricing('Basic', 3);
+    const paid = recordPayment(s.t.server.db, 'FLUTTERWAVE', { amount: '6500.00', email: email('seller') });
     const pay = (reference: string) =>
       s.t.form(
         '/api/activate-subscription',
         { payment_id: reference, gateway: 'FLUTTERWAVE', pricing_id: basic.id, reference },
         s.seller.token,
       );
-    const res = await pay('FLW-REF-1');
+    const res = await pay(paid);
     expect(res.body).toMatchObject({ status: true, message: expect.stringContaining('Basic') });
     const plan = await s.t.get('/api/myPlan', s.seller.token);
     expect(plan.body.data).toMatchObject({
-      payment_id: 'FLW-REF-1',
+      payment_id: paid,
       membership_plan_info: { name: 'Basic' },
       membership_payment_info: {
         amount: basic.discount_price,
@@ -66,12 +70,61 @@ describe('plans', () => {
       s.t.sql('SELECT id FROM subscriptions WHERE user_id = ? AND current = 1', s.seller.id),
     ).toHaveLength(1);
 
-    expect((await pay('FLW-REF-1')).body).toEqual({
+    expect((await pay(paid)).body).toEqual({
       status: false,
       message: 'This payment has already been used to activate a plan.',
     });
     const inbox = await s.t.get('/api/get-notifications', s.seller.token);
     expect(inbox.body.data[0]).toMatchObject({ title: 'Subscription Activated', type: 'your_subscriptions' });
+  });
+
+  it.each<[string, () => { gateway: 'PAYSTACK' | 'FLUTTERWAVE'; reference: string; months?: number }]>([
+    [
+      'an unpaid payment',
+      () => ({
+        gateway: 'PAYSTACK',
+        reference: recordPayment(s.t.server.db, 'PAYSTACK', {
+          amount: '6000.00',
+          email: email('seller'),
+          paid: false,
+        }),
+      }),
+    ],
+    ['an unknown reference', () => ({ gateway: 'PAYSTACK', reference: 'T-never-paid' })],
+    [
+      'a Paystack reference sent as Flutterwave',
+      () => ({
+        gateway: 'FLUTTERWAVE',
+        reference: recordPayment(s.t.server.db, 'PAYSTACK', { amount: '6000.00', email: email('seller') }),
+      }),
+    ],
+    [
+      'a payment of the one-month price for three months',
+      () => ({
+        gateway: 'PAYSTACK',
+        reference: recordPayment(s.t.server.db, 'PAYSTACK', { amount: '6000.00', email: email('seller') }),
+        months: 3,
+      }),
+    ],
+    [
+      'a payment by another payer',
+      () => ({
+        gateway: 'FLUTTERWAVE',
+        reference: recordPayment(s.t.server.db, 'FLUTTERWAVE', { amount: '6000.00', email: email('buyer') }),
+      }),
+    ],
+  ])('refuses to activate %s', async (_name, arrange) => {
+    const { gateway, reference, months = 1 } = arrange();
+    const before = s.t.sql('SELECT id FROM subscriptions WHERE user_id = ? AND current = 1', s.seller.id);
+    const res = await s.t.form(
+      '/api/activate-subscription',
+      { payment_id: reference, gateway, pricing_id: pricing('Premium', months).id, reference },
+      s.seller.token,
+    );
+    expect(res.body).toEqual({ status: false, message: 'This payment could not be verified.' });
+    expect(s.t.sql('SELECT id FROM subscriptions WHERE user_id = ? AND current = 1', s.seller.id)).toEqual(
+      before,
+    );
   });
 
   it.each<[string, Record<string, string | number>, 'seller' | 'buyer', number, boolean]>([

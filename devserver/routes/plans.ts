@@ -7,7 +7,7 @@ import { badRequest, HttpError, ok, refuse } from '../envelope';
 import { requiredText } from '../params';
 import { notify } from '../people';
 import { seedMarketIfEmpty } from '../seed/market';
-import { getUser } from '../shapes';
+import { getUser, type UserRow } from '../shapes';
 import {
   addMonths,
   ensureSubscription,
@@ -19,12 +19,30 @@ import {
   subscriptionJson,
 } from '../subscriptions';
 import { stamp } from '../time';
+import { paidPayment } from './outside';
 
 const GATEWAYS = ['PAYSTACK', 'FLUTTERWAVE'];
 
 /** What a pricing charges: its discount price when it has one, else its price. */
 export const amountOf = (p: PricingRow) =>
   p.discount_price && p.discount_price !== '0.00' ? p.discount_price : p.price;
+
+export const UNVERIFIED_PAYMENT = 'This payment could not be verified.';
+
+/** Whether the gateway saw `reference` paid in full, in naira, by the seller themself. */
+function verifiedPayment(
+  db: ServerContext['db'],
+  u: UserRow,
+  gateway: string,
+  reference: string,
+  p: PricingRow,
+) {
+  const paid = paidPayment(db, gateway, reference);
+  if (!paid || paid.currency !== 'NGN') return false;
+  const due = Number(amountOf(p));
+  if (!Number.isFinite(due) || Math.round(paid.amount * 100) !== Math.round(due * 100)) return false;
+  return paid.email.trim().toLowerCase() === (u.email ?? '').trim().toLowerCase();
+}
 
 const longDate = (d: Date) =>
   d.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
@@ -69,6 +87,7 @@ function v1(app: FastifyInstance, ctx: ServerContext) {
     if (!u.is_seller) return refuse('Only sellers can subscribe to a plan.');
     if (db.prepare('SELECT 1 FROM subscriptions WHERE reference = ?').get(reference))
       return refuse('This payment has already been used to activate a plan.');
+    if (!verifiedPayment(db, u, gateway, reference, pricing)) return refuse(UNVERIFIED_PAYMENT);
     const plan = planById(db, pricing.plan_id)!;
     const now = new Date();
     const until = addMonths(now, pricing.months);

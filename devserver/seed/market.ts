@@ -226,7 +226,7 @@ export function seedMarketIfEmpty(db: DB): void {
     for (const [i, ad] of [sellerAds[0], businessAds[1], sellerAds[3]].filter(Boolean).entries())
       insFav.run(buyer, ad.id, ago(12 - i * 3), ago(12 - i * 3));
 
-    // Two ads of the seller that are not live, so "My Ads" shows its states.
+    // Three ads of the seller that are not live, so "My Ads" shows its states.
     const phones = db
       .prepare(
         `SELECT s.id AS sub, s.category_id AS cat FROM subcategories s JOIN categories c ON c.id = s.category_id
@@ -259,6 +259,7 @@ export function seedMarketIfEmpty(db: DB): void {
         2,
         11,
       ],
+      ['Infinix Hot 30 128GB', '135000', 'Lightly used, battery at 92 percent.', 2, 20, 17],
     ];
     if (phones && place) {
       extra.forEach(([title, price, description, status, daysAgo, image]) => {

@@ -36,11 +36,16 @@ export interface Settings {
   pushServerKey: string;
   paystackBase: string;
   paystackSecretKey: string;
+  /** The address the Paystack checkout goes to when the payer closes it. */
+  paystackCloseUrl: string;
   flutterwaveBase: string;
   flutterwaveSecretKey: string;
   flutterwaveRedirectUrl: string;
   /** Real Firebase config; when absent the local document store and push relay are used. */
   firebase: FirebaseWebConfig | null;
+  /** Phone builds only: the Firebase config files (google-services.json, GoogleService-Info.plist). */
+  firebaseAndroidConfigFile: string | null;
+  firebaseIosConfigFile: string | null;
 }
 
 export class SettingsError extends Error {}
@@ -58,6 +63,11 @@ function defaultOrigin(): string {
 }
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1', '[::1]']);
+
+/** True for an address on this machine (the local defaults), which no phone can claim links on. */
+export function isLoopbackAddress(value: string): boolean {
+  return LOOPBACK.has(new URL(value).hostname);
+}
 
 /** Checks that a setting is an origin-like URL: https, or http on a loopback host. */
 export function checkOrigin(name: string, value: string): string {
@@ -113,6 +123,7 @@ export function buildSettings(env: Env): Settings {
       pick(env, 'EXPO_PUBLIC_PAYSTACK_BASE', `${api}/paystack`),
     ),
     paystackSecretKey: pick(env, 'EXPO_PUBLIC_PAYSTACK_SECRET_KEY', ''),
+    paystackCloseUrl: pick(env, 'EXPO_PUBLIC_PAYSTACK_CLOSE_URL', `${api}/paystack/close`),
     flutterwaveBase: checkOrigin(
       'EXPO_PUBLIC_FLUTTERWAVE_BASE',
       pick(env, 'EXPO_PUBLIC_FLUTTERWAVE_BASE', `${api}/flutterwave`),
@@ -129,6 +140,8 @@ export function buildSettings(env: Env): Settings {
           storageBucket: pick(env, 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', ''),
         }
       : null,
+    firebaseAndroidConfigFile: pick(env, 'EXPO_PUBLIC_FIREBASE_ANDROID_CONFIG', '') || null,
+    firebaseIosConfigFile: pick(env, 'EXPO_PUBLIC_FIREBASE_IOS_CONFIG', '') || null,
   };
 }
 
@@ -145,6 +158,7 @@ const buildEnv: Env = {
   EXPO_PUBLIC_PUSH_SERVER_KEY: process.env.EXPO_PUBLIC_PUSH_SERVER_KEY,
   EXPO_PUBLIC_PAYSTACK_BASE: process.env.EXPO_PUBLIC_PAYSTACK_BASE,
   EXPO_PUBLIC_PAYSTACK_SECRET_KEY: process.env.EXPO_PUBLIC_PAYSTACK_SECRET_KEY,
+  EXPO_PUBLIC_PAYSTACK_CLOSE_URL: process.env.EXPO_PUBLIC_PAYSTACK_CLOSE_URL,
   EXPO_PUBLIC_FLUTTERWAVE_BASE: process.env.EXPO_PUBLIC_FLUTTERWAVE_BASE,
   EXPO_PUBLIC_FLUTTERWAVE_SECRET_KEY: process.env.EXPO_PUBLIC_FLUTTERWAVE_SECRET_KEY,
   EXPO_PUBLIC_FLUTTERWAVE_REDIRECT_URL: process.env.EXPO_PUBLIC_FLUTTERWAVE_REDIRECT_URL,
@@ -154,6 +168,8 @@ const buildEnv: Env = {
   EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   EXPO_PUBLIC_FIREBASE_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  EXPO_PUBLIC_FIREBASE_ANDROID_CONFIG: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CONFIG,
+  EXPO_PUBLIC_FIREBASE_IOS_CONFIG: process.env.EXPO_PUBLIC_FIREBASE_IOS_CONFIG,
 };
 
 let cached: Settings | null = null;

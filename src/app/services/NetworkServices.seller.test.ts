@@ -12,6 +12,8 @@ import { EditProductRequest } from '@/app/modules/my_products/models/EditProduct
 import { FormFile } from '@/app/services/HttpService';
 import { Failure, InternalFailure } from '@/app/utils/Failure';
 import { type FacadeServer, startFacadeServer } from '@/testing/facadeServer';
+
+import { recordPayment } from '../../../devserver/testPayments';
 import { jsonBody, multipartFields, multipartParts } from '@/testing/recordingProxy';
 
 import { NetworkServices } from './NetworkServices';
@@ -290,17 +292,20 @@ describe('plans', () => {
 
   it('activates a paid plan with the reference sent twice', async () => {
     const user = await env.signIn('seller');
-    const pricing = row<{ id: number }>('SELECT id FROM plan_pricings ORDER BY id DESC LIMIT 1');
-    const reply = await facade().activateSubscription('PAYSTACK', pricing.id, 'T900000000001');
+    const pricing = row<{ id: number; discount_price: string }>(
+      'SELECT * FROM plan_pricings ORDER BY id DESC LIMIT 1',
+    );
+    const paid = recordPayment(db(), 'PAYSTACK', { amount: pricing.discount_price, email: user.email ?? '' });
+    const reply = await facade().activateSubscription('PAYSTACK', pricing.id, paid);
     expect(multipartFields(env.only())).toEqual({
-      payment_id: 'T900000000001',
+      payment_id: paid,
       gateway: 'PAYSTACK',
       pricing_id: String(pricing.id),
-      reference: 'T900000000001',
+      reference: paid,
     });
     expect(reply).toBeInstanceOf(SubcriptionResponse);
     expect(reply.status).toBe(true);
-    expect(row('SELECT user_id, current FROM subscriptions WHERE reference = ?', 'T900000000001')).toEqual({
+    expect(row('SELECT user_id, current FROM subscriptions WHERE reference = ?', paid)).toEqual({
       user_id: user.id,
       current: 1,
     });

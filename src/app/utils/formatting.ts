@@ -103,3 +103,52 @@ export function capitalizeFirst(text: string | null | undefined): string {
   const [first, ...rest] = Array.from(text);
   return first.toUpperCase() + rest.join('');
 }
+
+// The zone at the end of a date-time's time part: "Z", "+01:00", "-0530", "+01".
+const TRAILING_ZONE = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)?\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/**
+ * "yyyy-MM-dd HH:mm:ss" of an ISO-8601 date-time, written in the zone the text carries ("Z" is
+ * UTC, whatever the device's zone) or, for a text without one, as the local time it names; null
+ * for a missing text or one that is no date-time.
+ */
+export function dateTimeInItsZone(text: string | null | undefined): string | null {
+  if (!text) return null;
+  let date: Date;
+  try {
+    date = parseDateTime(text);
+  } catch {
+    return null;
+  }
+  if (Number.isNaN(date.getTime())) return null;
+  const zone = TRAILING_ZONE.exec(text.trim())?.[1];
+  let parts: number[];
+  if (zone === undefined) {
+    parts = [
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+    ];
+  } else {
+    let offsetMin = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const digits = zone.slice(1).replace(':', '');
+      offsetMin =
+        (zone.startsWith('-') ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    }
+    const shown = new Date(date.getTime() + offsetMin * 60_000);
+    parts = [
+      shown.getUTCFullYear(),
+      shown.getUTCMonth() + 1,
+      shown.getUTCDate(),
+      shown.getUTCHours(),
+      shown.getUTCMinutes(),
+      shown.getUTCSeconds(),
+    ];
+  }
+  const [y, mo, d, h, mi, s] = parts;
+  return `${String(y).padStart(4, '0')}-${two(mo)}-${two(d)} ${two(h)}:${two(mi)}:${two(s)}`;
+}

@@ -78,11 +78,16 @@ export function SearchAppBar({ title, controller, onChanged, trailing }: SearchA
           <View style={{ width: 8 }} />
         </View>
       </View>
-      <View style={styles.searchBand}>
+      <SearchBand>
         <SearchField controller={controller} onChanged={onChanged} trailing={trailing} />
-      </View>
+      </SearchBand>
     </View>
   );
+}
+
+/** The 100-unit band along the bottom of a search bar that holds its field. */
+export function SearchBand({ children }: { children: ReactNode }) {
+  return <View style={styles.searchBand}>{children}</View>;
 }
 
 /** A white rounded one-line search field; every change reports the whole text. */

@@ -13,6 +13,11 @@ export interface BaseUiProps {
   backgroundColor?: string;
   /** False: the system back action (and the swipe back) is refused on this page. */
   mayLeave?: boolean;
+  /**
+   * False: the children fill the page without the frame's scroller (and its pull-to-refresh), for a
+   * page whose list scrolls itself.
+   */
+  scrolls?: boolean;
   testID?: string;
 }
 
@@ -26,6 +31,7 @@ export function BaseUi({
   appBar,
   backgroundColor = AppColors.appWhite,
   mayLeave,
+  scrolls = true,
   testID,
 }: BaseUiProps) {
   const navigation = useContext(NavigationContext);
@@ -47,6 +53,26 @@ export function BaseUi({
     return () => clearTimeout(timer);
   }, [refreshing]);
 
+  const body = (
+    <View
+      style={[
+        scrolls ? styles.grow : styles.page,
+        { backgroundColor, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
+      ]}
+    >
+      {children}
+    </View>
+  );
+
+  if (!scrolls) {
+    return (
+      <View style={styles.page} testID={testID}>
+        {appBar}
+        {body}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page} testID={testID}>
       {appBar}
@@ -66,14 +92,7 @@ export function BaseUi({
           />
         }
       >
-        <View
-          style={[
-            styles.grow,
-            { backgroundColor, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
-          ]}
-        >
-          {children}
-        </View>
+        {body}
       </ScrollView>
     </View>
   );

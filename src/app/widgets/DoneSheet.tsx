@@ -62,16 +62,18 @@ export async function showDoneSheet(options: DoneSheetOptions): Promise<boolean>
   return pressed === true;
 }
 
+/** The white panel with rounded top corners that the app's bottom sheets are drawn on. */
+export const sheetPanel = {
+  backgroundColor: '#FFFFFF',
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+  paddingHorizontal: 24,
+  paddingTop: 28,
+  paddingBottom: 32,
+} as const;
+
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    paddingBottom: 32,
-    alignItems: 'center',
-  },
+  sheet: { ...sheetPanel, alignItems: 'center' },
   button: {
     alignSelf: 'stretch',
     height: 52,

@@ -42,3 +42,8 @@ export function applyFormatters(
 
 /** Answers the error text for `value`, or nothing when it is valid. */
 export type Validator = (value: string) => string | null | undefined;
+
+/** A rule that fails an empty text or one shorter than `min` characters (blanks count) with `message`. */
+export function minLength(min: number, message: string): Validator {
+  return (value) => (value.length < min ? message : null);
+}

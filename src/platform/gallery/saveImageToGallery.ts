@@ -20,7 +20,8 @@ export const saveImageToGallery: SaveImageToGallery = async (bytes, name) => {
     file.create();
     file.write(bytes);
     fileUri = file.uri;
-    const permission = await requestPermissionsAsync(true);
+    // Pictures only: the build declares no other media permission.
+    const permission = await requestPermissionsAsync(true, ['photo']);
     if (!permission.granted) return { isSuccess: false, fileUri, errorMessage: 'No permission to add photos' };
     await Asset.create(file.uri);
     return { isSuccess: true, fileUri };

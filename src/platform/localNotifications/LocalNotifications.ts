@@ -7,29 +7,9 @@
  * `setLocalNotifications`.
  */
 import { createDefaultLocalNotifications } from './deviceNotifications';
+import type { NotificationChannelSpec } from './highImportanceChannel';
 
-export interface NotificationChannelSpec {
-  id: string;
-  name: string;
-  description: string | null;
-  importance: 'max';
-  sound: boolean;
-  vibration: boolean;
-  badge: boolean;
-  lights: boolean;
-}
-
-/** The channel every shown push message goes to. */
-export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSpec = Object.freeze({
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: null,
-  importance: 'max',
-  sound: true,
-  vibration: true,
-  badge: true,
-  lights: false,
-});
+export { HIGH_IMPORTANCE_CHANNEL, type NotificationChannelSpec } from './highImportanceChannel';
 
 /** The small icon of the app's notifications on Android. */
 export const NOTIFICATION_ICON = '@mipmap/launcher_icon';

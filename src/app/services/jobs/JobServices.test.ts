@@ -118,7 +118,7 @@ describe('JobServices requests', () => {
     },
   );
 
-  it('posts a job as JSON and edits one as form fields, both with the fourteen keys and "status" "1"', async () => {
+  it('posts a job as JSON, edits one as form fields (the fourteen keys, "status" "1"), deletes with {} and sets a status', async () => {
     await env.signIn('business owner');
     answerAll({ status: true });
     await jobs().postAJob(VALUES, '', JobAction.postJob);
@@ -134,6 +134,10 @@ describe('JobServices requests', () => {
     answerAll({ status: true });
     await jobs().deleteAJob('5');
     expect(jsonBody(env.only())).toEqual({});
+    env.proxy.clear();
+    answerAll({ status: true });
+    await jobs().updateApplicantStatus('8', '2');
+    expect(jsonBody(env.only())).toEqual({ status: '2' });
   });
 
   it('sends the registration as form fields: no CV part without a file name, each skill, wrapped ids', async () => {
@@ -201,12 +205,21 @@ describe('JobServices replies', () => {
     expect(job.relatedJobs.length).toBeGreaterThan(0);
   });
 
-  it("reads the local server's job pages and the owner's profile", async () => {
+  it("reads the local server's job pages, the owner's profile and the application pages", async () => {
     const pages = await Promise.all([1, 2, 3].map((page) => jobs().fetchAllJobs(page)));
     expect(pages.map((p) => p.length)).toEqual([20, 20, 5]);
     await env.signIn('business owner');
     const profile = await jobs().getUpdatedUserDetail();
     expect(profile.data?.business?.average_rating).toBe(4.5);
+    const jobId = String(pages[0].find((j) => j.title === 'Sales Supervisor')?.id);
+    const [one, two] = await Promise.all(
+      [1, 2].map((page) => jobs().fetchAllApplicantsForAJob(jobId, JobApplicant.jobApplicant, page)),
+    );
+    expect([one.length, two.length]).toEqual([20, 11]);
+    await env.signIn('buyer');
+    const applicantId = String((await jobs().getUpdatedUserDetail()).data?.applicant?.id);
+    const mine = await jobs().fetchAllApplicantsForAJob(applicantId, JobApplicant.businessApplicant, 1);
+    expect(mine.map((a) => a.job?.title)).toContain('Sales Supervisor');
   });
 
   it('fails a job list whose reply has no page, and reads an empty page as no jobs', async () => {

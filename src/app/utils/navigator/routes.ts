@@ -92,12 +92,19 @@ export type RootStackParamList = {
   CreateBusinessDirectory: undefined;
   UserBusinessDirectoryDetail: undefined;
   EditBusinessDirectory: { businessId: string };
+  /** The edit form of one of the seller's ads (`Product.toJson`); closes with "refresh" after a save. */
+  EditMyProduct: { product: JsonObject };
   /** The job search, opened on `query` (placeholder). */
   JobSearchScreen: { query: string };
   /** The job form: a new job, or the job view model's current job. */
   PostAJob: { jobAction: JobAction };
   /** The applicant registration; closes with true once registered. */
   RegisterAsApplicant: undefined;
+  /** The registration's entry pages: each closes with its entry, or nothing after Cancel or back. */
+  AddEmploymentHistory: undefined;
+  Educationalhistory: undefined;
+  AddSkills: undefined;
+  AddSocialLink: undefined;
   /**
    * A job's detail, every param JSON: the job (`JobData.toJson`), whether the owner's business page
    * opened it, the user's profile (`UpdateUserProfileResponse.toJson`) or null, and the user's business
@@ -109,6 +116,12 @@ export type RootStackParamList = {
     userProfile: JsonObject | null;
     userBusinessId: string;
   };
+  /** Every job, page by page. */
+  MoreJobs: undefined;
+  /** The applications to the job `jobId`. */
+  AllApplicants: { jobId: string };
+  /** One application of a job (`JobApplicantDetail.toJson`); closes with true from its back arrow. */
+  JobApplicantInfo: { application: JsonObject };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -13,13 +13,19 @@ import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
 import { HelpDetail } from '@/app/modules/help/screens/HelpDetail';
 import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
-import {
-  JobDescriptionPlaceholder,
-  JobSearchPlaceholder,
-  PostAJobPlaceholder,
-  RegisterAsApplicantPlaceholder,
-} from '@/app/modules/job/screens/jobPlaceholders';
+import { AllApplicants } from '@/app/modules/job/screens/AllApplicants';
+import { JobApplicantInfo } from '@/app/modules/job/screens/JobApplicantInfo';
+import { JobDescription } from '@/app/modules/job/screens/JobDescription';
+import { JobSearchPlaceholder } from '@/app/modules/job/screens/jobPlaceholders';
+import { MoreJobs } from '@/app/modules/job/screens/MoreJobs';
+import { PostAJob } from '@/app/modules/job/screens/PostAJob';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
+import { RegisterAsApplicant } from '@/app/modules/job/screens/RegisterAsApplicant';
+import { AddEmploymentHistory } from '@/app/modules/job/sheets/AddEmploymentHistory';
+import { AddSkills } from '@/app/modules/job/sheets/AddSkills';
+import { AddSocialLink } from '@/app/modules/job/sheets/AddSocialLink';
+import { Educationalhistory } from '@/app/modules/job/sheets/Educationalhistory';
+import { EditMyProductScreen } from '@/app/modules/my_products/screens/EditMyProductScreen';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlan } from '@/app/modules/myPlan/screens/MyPlan';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
@@ -56,6 +62,7 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   Splash: { component: SplashScreen },
   Dashboard: { component: DashboardView },
   MyProducts: { component: MyProductsScreen },
+  EditMyProduct: { component: EditMyProductScreen },
   MySubscriptionPlan: { component: MySubscriptionPlanScreen },
   Review: { component: ReviewScreen },
   Followers: { component: FollowersScreen },
@@ -83,7 +90,10 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   SellerReviews: { component: SellerReviews },
   EditProfile: { component: EditProfile },
   ChatWindow: { component: ChatWindowScreen },
-  Categories: { component: CategoriesScreen, options: { animation: 'slide_from_left', animationDuration: 700 } },
+  Categories: {
+    component: CategoriesScreen,
+    options: { animation: 'slide_from_left', animationDuration: 700 },
+  },
   ProductsListing: { component: ProductsListingScreenWithPagination },
   UpdatedProductListing: { component: UpdatedProductListingScreen },
   SearchFilterProducts: { component: SearchFilterProductsScreen },
@@ -96,7 +106,14 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetailPlaceholder },
   EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
   JobSearchScreen: { component: JobSearchPlaceholder },
-  PostAJob: { component: PostAJobPlaceholder },
-  RegisterAsApplicant: { component: RegisterAsApplicantPlaceholder },
-  JobDescription: { component: JobDescriptionPlaceholder },
+  PostAJob: { component: PostAJob },
+  RegisterAsApplicant: { component: RegisterAsApplicant },
+  AddEmploymentHistory: { component: AddEmploymentHistory },
+  Educationalhistory: { component: Educationalhistory },
+  AddSkills: { component: AddSkills },
+  AddSocialLink: { component: AddSocialLink },
+  JobDescription: { component: JobDescription },
+  MoreJobs: { component: MoreJobs },
+  AllApplicants: { component: AllApplicants },
+  JobApplicantInfo: { component: JobApplicantInfo },
 };

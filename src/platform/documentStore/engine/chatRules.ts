@@ -7,6 +7,9 @@
  * - "users/{u's e-mail}": u's own directory entry, whose `email` field, when set, must be u's;
  *   every signed-in user may read the directory (to find a seller).
  * Reads follow the same lines; anything else is refused.
+ *
+ * While either of two users has blocked the other, neither may write a message into their room nor
+ * a row into the other's list; each one's own rows stay writable.
  */
 import type { AccessRules, Target } from './DocumentEngine';
 import { parentOf } from './paths';
@@ -18,6 +21,9 @@ export interface ChatActor {
   /** The user's e-mail address, the id of their directory entry. */
   email: string | null;
 }
+
+/** Whether either of two users (ids in decimal) has blocked the other. */
+export type BlockLookup = (a: string, b: string) => boolean;
 
 const ROOM = /^(\d+)_(\d+)$/;
 
@@ -50,24 +56,35 @@ function ownsEntry(actor: ChatActor, path: string): boolean {
 
 const sentBy = (actor: ChatActor, doc: DocMap | null) => doc === null || String(doc.senderId) === actor.uid;
 
-export const chatRules: AccessRules<ChatActor> = {
-  canRead(actor: ChatActor, target: Target): boolean {
-    if (target.kind === 'query') return readsCollection(actor, target.query.collection);
-    if (parentOf(target.path) === 'users') return true;
-    return reachesDoc(actor, target.path);
-  },
+/** The rules, with `blocked` telling which pairs of users may not reach each other. */
+export function chatRulesWith(blocked: BlockLookup): AccessRules<ChatActor> {
+  return {
+    canRead(actor: ChatActor, target: Target): boolean {
+      if (target.kind === 'query') return readsCollection(actor, target.query.collection);
+      if (parentOf(target.path) === 'users') return true;
+      return reachesDoc(actor, target.path);
+    },
 
-  canWrite(actor: ChatActor, path: string, before: DocMap | null, after: DocMap | null): boolean {
-    if (ownsEntry(actor, path)) {
-      return (
-        after === null || after.email === undefined || after.email === null || after.email === actor.email
-      );
-    }
-    if (!reachesDoc(actor, path)) return false;
-    if (path.startsWith('Chat/')) {
-      // Only the sender writes a message: neither a new one in the partner's name nor a change to theirs.
-      return sentBy(actor, before) && sentBy(actor, after);
-    }
-    return true;
-  },
-};
+    canWrite(actor: ChatActor, path: string, before: DocMap | null, after: DocMap | null): boolean {
+      if (ownsEntry(actor, path)) {
+        return (
+          after === null || after.email === undefined || after.email === null || after.email === actor.email
+        );
+      }
+      if (!reachesDoc(actor, path)) return false;
+      const s = path.split('/');
+      if (s[0] === 'Chat') {
+        const [a, b] = s[1].split('_');
+        if (blocked(a, b)) return false;
+        // Only the sender writes a message: neither a new one in the partner's name nor a change to theirs.
+        return sentBy(actor, before) && sentBy(actor, after);
+      }
+      // A row in a partner's list.
+      if (s[1] !== actor.uid && blocked(s[1], actor.uid)) return false;
+      return true;
+    },
+  };
+}
+
+/** The rules without any block. */
+export const chatRules: AccessRules<ChatActor> = chatRulesWith(() => false);

@@ -66,17 +66,20 @@ const ChatWindowAppBar = observer(function ChatWindowAppBar() {
 const _ChatWindowScreen = observer(function _ChatWindowScreen({ vm }: { vm: ChatWindowViewModel }) {
   return (
     <LoadingOverlayView busy={vm.overlayState} message={vm.overlayMessage}>
-      <CloseKeyboardWrapper testID="chat-window-screen" style={styles.screen}>
+      <View testID="chat-window-screen" style={styles.screen}>
         <ChatWindowAppBar />
         {vm.isBusy ? (
           <ChatWindowShimmer />
         ) : (
           <>
-            <ChatMessagesView />
+            {/* The field stays outside: on the web a press that reaches the wrapper blurs it. */}
+            <CloseKeyboardWrapper>
+              <ChatMessagesView />
+            </CloseKeyboardWrapper>
             <ChatMessageInputFieldView />
           </>
         )}
-      </CloseKeyboardWrapper>
+      </View>
     </LoadingOverlayView>
   );
 });

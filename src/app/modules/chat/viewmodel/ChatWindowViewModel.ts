@@ -65,6 +65,8 @@ export class ChatWindowViewModel extends BaseViewModel {
   iBlockedOtherUser = false;
   otherUserBlockedMe = false;
   pickedImage: FormFile | null = null;
+  /** True once a set-up has succeeded (and stays so). */
+  isSetUp = false;
   readonly suggestedMessages: readonly string[] = SUGGESTED_MESSAGES;
   readonly messageController = new TextController();
 
@@ -94,6 +96,7 @@ export class ChatWindowViewModel extends BaseViewModel {
       iBlockedOtherUser: observable,
       otherUserBlockedMe: observable,
       pickedImage: observableRef,
+      isSetUp: observable,
     });
   }
 
@@ -138,6 +141,7 @@ export class ChatWindowViewModel extends BaseViewModel {
       debugLog('chat window set-up failed: ', failed.reason);
       this.setError(new Failure(SOMETHING_WENT_WRONG));
     } else {
+      runInAction(() => (this.isSetUp = true));
       this.sendAdCard();
     }
     this.setBusyForObject(ChatWindowLoadingState.init, false);

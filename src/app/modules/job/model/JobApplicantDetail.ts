@@ -46,6 +46,10 @@ export class ApplicationLinks {
     r.get('type', K.text);
     return new ApplicationLinks();
   }
+
+  toJson(): JsonObject {
+    return {};
+  }
 }
 
 /** The applicant user's business claim: checked, not kept. */
@@ -133,6 +137,10 @@ export class ApplicationUser {
     r.record('business_claim', ApplicationBusinessClaim.fromJson);
     return o;
   }
+
+  toJson(): JsonObject {
+    return { name: this.name, email: this.email, number: this.number };
+  }
 }
 
 /** The applicant of an application. */
@@ -159,6 +167,14 @@ export class ApplicationApplicant {
     r.get('updated_at', K.text);
     o.user = r.record('user', ApplicationUser.fromJson);
     return o;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { id: this.id, specialization: this.specialization };
+    if (this.employmentHistory) json.employment_history = this.employmentHistory.map((e) => e.toJson());
+    if (this.links) json.links = this.links.map((l) => l.toJson());
+    json.user = this.user ? this.user.toJson() : null;
+    return json;
   }
 }
 
@@ -191,6 +207,10 @@ export class ApplicationJob {
     r.get('is_open', K.bool);
     for (const key of ['total_applicant', 'total_feedbacks', 'total_flags']) r.get(key, K.int);
     return o;
+  }
+
+  toJson(): JsonObject {
+    return { title: this.title };
   }
 }
 
@@ -263,5 +283,19 @@ export class JobApplicantDetail {
     o.job = r.record('job', ApplicationJob.fromJson);
     r.record('business', ApplicationBusiness.fromJson);
     return o;
+  }
+
+  /** The kept fields under their keys; `fromJson` reads it back to an equal application. */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      job_id: this.jobId,
+      applicant_id: this.applicantId,
+      business_id: this.businessId,
+      status: this.status,
+      created_at: this.createdAt,
+      applicant: this.applicant ? this.applicant.toJson() : null,
+      job: this.job ? this.job.toJson() : null,
+    };
   }
 }

@@ -54,7 +54,7 @@ interface Reply<T> {
 }
 
 /** The tab over a stand-in service whose pages the test answers in order. */
-function renderTab({ signedIn = false, user = {} as object, detail = true } = {}) {
+function renderTab({ signedIn = false, user = {} as object, detail = true, profileFails = false } = {}) {
   if (signedIn) loginGlobals.setCurrentUser(UserProfile.fromJson({ id: 5, name: 'Amina' }));
   const asked: number[] = [];
   const pages: Reply<JobData[]>[] = [];
@@ -63,7 +63,10 @@ function renderTab({ signedIn = false, user = {} as object, detail = true } = {}
       asked.push(page);
       return new Promise<JobData[]>((resolve, reject) => pages.push({ resolve, reject }));
     },
-    getUpdatedUserDetail: jest.fn(async () => profile(user)),
+    getUpdatedUserDetail: jest.fn(async () => {
+      if (profileFails) throw new TransportError('connectionError');
+      return profile(user);
+    }),
     fetchJobDetail: jest.fn(async (id: string) => {
       if (!detail) throw new TransportError('connectionError');
       return job(Number(id), { title: 'Fetched' });
@@ -112,7 +115,7 @@ describe('the Jobs tab', () => {
       const tab = renderTab();
       await tab.fail(error);
       if (text) expect(screen.getByText(text)).toBeTruthy();
-    else expect(screen.queryByText('Something went wrong')).toBeNull();
+      else expect(screen.queryByText('Something went wrong')).toBeNull();
       fireEvent.press(screen.getByTestId('paginated-error-retry'));
       await tab.answer([]);
       expect(tab.asked).toEqual([1, 1]);
@@ -157,6 +160,18 @@ describe('the Jobs tab', () => {
     await tab.answer(jobs(1, 2));
     expect(screen.getByLabelText('Post A Job')).toBeTruthy();
     expect(screen.queryByLabelText('Register as an Applicant')).toBeNull();
+  });
+
+  it('shows the list and a retry in place of the buttons when the profile refresh fails', async () => {
+    const tab = renderTab({ signedIn: true, user: { is_applicant: false }, profileFails: true });
+    await tab.settle();
+    await tab.answer(jobs(1, 2));
+    expect(shownJobs()).toBe(2);
+    expect(screen.queryByLabelText('Post A Job')).toBeNull();
+    tab.service.getUpdatedUserDetail.mockResolvedValueOnce(profile({ is_applicant: false }));
+    await act(async () => fireEvent.press(screen.getByTestId('jobs-profile-retry')));
+    expect(screen.getByLabelText('Post A Job')).toBeTruthy();
+    expect(screen.getByLabelText('Register as an Applicant')).toBeTruthy();
   });
 
   it('opens a tapped job after its fetch and refreshes the profile when the detail closes with true', async () => {

@@ -29,7 +29,7 @@ export const SubscriptionPricingsSheet = observer(function SubscriptionPricingsS
       showError('Select a pricing');
       return;
     }
-    void openSubscriptionPaymentSheet(viewModel.subscriptionPlan, chosen);
+    void openSubscriptionPaymentSheet(viewModel.subscriptionPlan, chosen, () => close());
   };
 
   return (

@@ -23,15 +23,13 @@ describe('the plan expiry decided on the device', () => {
     ['now has expired', new Date(NOW), '0', true],
     ['a day before has expired, whatever the server says', new Date(NOW - 86_400_000), '0', true],
   ])('a plan valid until %s', async (_case, until, serverFlag, expired) => {
-    jest
-      .spyOn(NetworkServices.prototype, 'getMySubcriptionInformation')
-      .mockResolvedValue(
-        SubscriptionInformation.fromJson({
-          ...data,
-          valid_upto: until.toISOString(),
-          is_expired: serverFlag,
-        }),
-      );
+    jest.spyOn(NetworkServices.prototype, 'getMySubcriptionInformation').mockResolvedValue(
+      SubscriptionInformation.fromJson({
+        ...data,
+        valid_upto: until.toISOString(),
+        is_expired: serverFlag,
+      }),
+    );
     const vm = new MySubscriptionPlanViewModel(() => NOW);
     expect(vm.buttonText).toBe('Buy plan');
     await vm.getMySubscriptionInformation();
