@@ -8,6 +8,13 @@ const offsetOf = (header: CollapsingHeader) => (header.offset as unknown as { __
 jest.useFakeTimers();
 
 describe('a collapsing header', () => {
+  it('takes no notice of a hidden page reporting itself at the top', () => {
+    const header = new CollapsingHeader(324);
+    scroll(header, 0, 900);
+    header.onScroll({ nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 0 } } });
+    expect(offsetOf(header)).toBe(324);
+  });
+
   it.each<[string, boolean, number[], number]>([
     ['follows the scroll until collapsed', false, [0, 100], 100],
     ['stays pinned at its collapsed height', false, [0, 200, 900], 324],

@@ -26,7 +26,11 @@ export class CollapsingHeader {
   }
 
   /** The page's onScroll. */
-  readonly onScroll = (event: { nativeEvent: { contentOffset: { y: number } } }): void => {
+  readonly onScroll = (event: {
+    nativeEvent: { contentOffset: { y: number }; layoutMeasurement?: { height: number } };
+  }): void => {
+    // A hidden page (another screen over it, in a browser) reports itself at the top: not a scroll.
+    if (event.nativeEvent.layoutMeasurement?.height === 0) return;
     const y = Math.max(0, event.nativeEvent.contentOffset.y);
     const step = y - this.lastY;
     this.lastY = y;

@@ -5,7 +5,7 @@
  * that collapses to the strip as the page scrolls. Pulling the page down reloads the feed quietly.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -188,12 +188,18 @@ function PinnedHeader({
 }) {
   const range = HOME_HEADER_EXPANDED - HOME_HEADER_COLLAPSED;
   const { offset } = collapsing;
-  const height = offset.interpolate({
-    inputRange: [0, range],
-    outputRange: [topInset + HOME_HEADER_EXPANDED, topInset + HOME_HEADER_COLLAPSED],
-    extrapolate: 'clamp',
-  });
-  const lift = offset.interpolate({ inputRange: [0, range], outputRange: [0, -range], extrapolate: 'clamp' });
+  // Made once: a new interpolation at every redraw would start again from the expanded header.
+  const { height, lift } = useMemo(
+    () => ({
+      height: offset.interpolate({
+        inputRange: [0, range],
+        outputRange: [topInset + HOME_HEADER_EXPANDED, topInset + HOME_HEADER_COLLAPSED],
+        extrapolate: 'clamp',
+      }),
+      lift: offset.interpolate({ inputRange: [0, range], outputRange: [0, -range], extrapolate: 'clamp' }),
+    }),
+    [offset, range, topInset],
+  );
   return (
     <Animated.View style={[styles.pinned, { height }]} testID="home-pinned-header">
       <Animated.View style={{ transform: [{ translateY: lift }] }}>{top}</Animated.View>
