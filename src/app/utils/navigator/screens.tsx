@@ -8,6 +8,8 @@ import { ResetPassword } from '@/app/modules/auth/screens/ResetPassword';
 import { SellerOtpScreen } from '@/app/modules/auth/screens/SellerOtpScreen';
 import { SellerProfileSetUpScreen } from '@/app/modules/auth/screens/SellerProfileSetUpScreen';
 import { SignUp_Buyer } from '@/app/modules/auth/screens/SignUp_Buyer';
+import { ClaimBusinessScreen } from '@/app/modules/business_directory/screens/ClaimBusinessScreen';
+import { UserBusinessDirectoryDetail } from '@/app/modules/business_directory/screens/UserBusinessDirectoryDetail';
 import { DashboardView } from '@/app/modules/dashboard/views/DashboardView';
 import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen';
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
@@ -16,7 +18,6 @@ import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
 import { AllApplicants } from '@/app/modules/job/screens/AllApplicants';
 import { JobApplicantInfo } from '@/app/modules/job/screens/JobApplicantInfo';
 import { JobDescription } from '@/app/modules/job/screens/JobDescription';
-import { JobSearchPlaceholder } from '@/app/modules/job/screens/jobPlaceholders';
 import { MoreJobs } from '@/app/modules/job/screens/MoreJobs';
 import { PostAJob } from '@/app/modules/job/screens/PostAJob';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
@@ -34,7 +35,6 @@ import { EditProfileScreen } from '@/app/modules/profile/screens/EditProfileScre
 import {
   CreateBusinessDirectoryPlaceholder,
   EditBusinessDirectoryPlaceholder,
-  UserBusinessDirectoryDetailPlaceholder,
 } from '@/app/modules/profile/screens/linkedPlaceholders';
 import { MyProfileScreen } from '@/app/modules/profile/screens/MyProfileScreen';
 import { ReviewScreen } from '@/app/modules/reviews/screens/ReviewScreen';
@@ -53,6 +53,9 @@ import { UpdatedProductListingScreen } from '@/app/modules/productListing/screen
 import { SearchFilterProductsScreen } from '@/app/modules/filter/screens/SearchFilterProductsScreen';
 import { SearchScreen } from '@/app/modules/search/screens/SearchScreen';
 import { UpdatedProductSearchScreen } from '@/app/modules/search/screens/UpdatedProductSearchScreen';
+import { BusinessSearchScreen } from '@/app/modules/search/screens/BusinessSearchScreen';
+import { JobSearchScreen } from '@/app/modules/search/screens/JobSearchScreen';
+import { BusinessDirectoryDetailScreen } from '@/app/modules/business_directory/screens/BusinessDirectoryDetailScreen';
 import type { ScreenRegistry } from '@/app/utils/navigator/createAppNavigation';
 import type { RootStackParamList } from '@/app/utils/navigator/routes';
 import { CropImageScreen } from '@/app/utils/pickImage/CropImage';
@@ -103,9 +106,12 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   EditProfileScreen: { component: EditProfileScreen },
   AddressSearchScreen: { component: AddressSearchScreen },
   CreateBusinessDirectory: { component: CreateBusinessDirectoryPlaceholder },
-  UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetailPlaceholder },
+  UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetail },
+  ClaimBusinessScreen: { component: ClaimBusinessScreen },
   EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
-  JobSearchScreen: { component: JobSearchPlaceholder },
+  JobSearchScreen: { component: JobSearchScreen },
+  BusinessSearchScreen: { component: BusinessSearchScreen },
+  BusinessDirectoryDetailScreen: { component: BusinessDirectoryDetailScreen },
   PostAJob: { component: PostAJob },
   RegisterAsApplicant: { component: RegisterAsApplicant },
   AddEmploymentHistory: { component: AddEmploymentHistory },

@@ -7,7 +7,16 @@
  * registered one); its first full load runs when it is first registered. Screens read the fields
  * and redraw when they change.
  */
-import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 
 import { isLoggedIn, loginGlobals } from '@/app/config/loginGlobals';
 import type { BannersResponse } from '@/app/models/BannersResponse';
@@ -19,6 +28,7 @@ import { NetworkServices } from '@/app/services/NetworkServices';
 import { replyOf } from '@/app/services/replyReading';
 import { Failure, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
+import { shuffled } from '@/app/utils/shuffled';
 
 import { notificationControllerSlot } from './notificationControllerSlot';
 
@@ -45,12 +55,16 @@ export class HomeController {
   bannersResponse: BannersResponse | null = null;
   /** In the server's order. */
   recommended: RecommendedEntity[] = [];
-  /** Admin ads first; the order is set once per fetch and kept while the list is shown. */
+  /** Admin ads first, each group in a random order set once per fetch and kept while the list is shown. */
   trendingProducts: UpdatedProduct[] = [];
   /** What stopped a feed list (categories, banners, trending, recommended) in the last load; null when all came. */
   loadError: string | null = null;
 
-  constructor(private readonly makeServices: () => NetworkServices = () => new NetworkServices(HttpService.instance)) {
+  constructor(
+    private readonly makeServices: () => NetworkServices = () => new NetworkServices(HttpService.instance),
+    /** The random source of the trending order. */
+    private readonly random: () => number = Math.random,
+  ) {
     makeObservable<HomeController, 'setLoading'>(this, {
       isDataLoading: observable,
       loadError: observable,
@@ -141,7 +155,11 @@ export class HomeController {
         .slice(0, 4)
         .find((o): o is PromiseRejectedResult => o.status === 'rejected')?.reason as unknown;
       loadError =
-        feedFailure === undefined ? null : feedFailure instanceof Failure ? feedFailure.message : SOMETHING_WENT_WRONG;
+        feedFailure === undefined
+          ? null
+          : feedFailure instanceof Failure
+            ? feedFailure.message
+            : SOMETHING_WENT_WRONG;
     } finally {
       this.loadsRunning -= 1;
       const held = this.held.splice(0);
@@ -177,7 +195,8 @@ export class HomeController {
 
   async fetchTrendingProducts(): Promise<void> {
     const ads = await this.makeServices().fetchTrendingProducts();
-    const sorted = adminAdsFirst(ads);
+    // A random order, made once per load so the grid does not reorder under a finger; admin ads first.
+    const sorted = adminAdsFirst(shuffled(ads, this.random));
     this.publish(() => (this.trendingProducts = sorted));
   }
 

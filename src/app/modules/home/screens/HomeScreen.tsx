@@ -1,34 +1,35 @@
 /**
  * The Market tab: the home feed of `HomeController`. While the first load runs, only the spinner;
- * then one virtualised page: the header, the category strip (pinned once the header has scrolled
- * away), the recommended and promoted carousels and the trending ads two by two. Pulling the page
- * down reloads the feed quietly.
+ * then one virtualised page of the recommended and promoted carousels and the trending ads two by
+ * two, under a pinned header (app bar, greeting, search entry, "Categories" and the category strip)
+ * that collapses to the strip as the page scrolls. Pulling the page down reloads the feed quietly.
  */
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Animated, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
 import { homeFeedRef } from '@/app/modules/dashboard/homeFeedRef';
 import { registry } from '@/app/utils/registry';
+import { countRender } from '@/app/utils/renderCounts';
 import { windowSize } from '@/app/utils/sizing/screenMetrics';
 import { Failure } from '@/app/utils/Failure';
 import { ErrorView } from '@/app/widgets/ErrorView';
-import { DeferredPictures } from '@/app/widgets/media/DeferredPictures';
+import { CollapsingHeader } from '@/app/widgets/CollapsingHeader';
 import { LoadingWidget } from '@/app/widgets/LoadingWidget';
-import { usePullToRefresh } from '@/app/widgets/usePullToRefresh';
+import { DeferredPictures } from '@/app/widgets/media/DeferredPictures';
 import { useAfterFirstFrame } from '@/app/widgets/useAfterFirstFrame';
-import { countRender } from '@/app/utils/renderCounts';
+import { usePullToRefresh } from '@/app/widgets/usePullToRefresh';
 
 import { HomeController } from '../controller/HomeController';
 import { CategoryStrip, HEADER_GREY, HomeHeader, type DrawerOpener } from '../views/HomeHeader';
 import { HomePromotedView } from '../views/HomePromotedView';
 import {
-  headerHeight,
+  HOME_HEADER_COLLAPSED,
+  HOME_HEADER_EXPANDED,
   PROMOTED_SECTION,
   RECOMMENDED_SECTION,
-  STRIP_HEIGHT,
   TRENDING_MORE,
   TRENDING_TITLE,
 } from '../views/homeLayout';
@@ -45,8 +46,7 @@ import {
 homeFeedRef.use(HomeController);
 
 type HomeRow =
-  | { kind: 'header' }
-  | { kind: 'strip' }
+  | { kind: 'headerSpace' }
   | { kind: 'recommended' }
   | { kind: 'promoted' }
   | { kind: 'trendingTitle' }
@@ -59,12 +59,7 @@ type HomeRow =
  * that failed and left no trending ads ends the page with its error and a retry.
  */
 export function homeRows(trending: readonly UpdatedProduct[], loadError: string | null = null): HomeRow[] {
-  const rows: HomeRow[] = [
-    { kind: 'header' },
-    { kind: 'strip' },
-    { kind: 'recommended' },
-    { kind: 'promoted' },
-  ];
+  const rows: HomeRow[] = [{ kind: 'headerSpace' }, { kind: 'recommended' }, { kind: 'promoted' }];
   if (trending.length === 0) {
     if (loadError !== null) rows.push({ kind: 'feedError', message: loadError });
     return rows;
@@ -86,10 +81,8 @@ export function homeRowHeights(
 ): number[] {
   const heightOf = (row: HomeRow): number => {
     switch (row.kind) {
-      case 'header':
-        return headerHeight(topInset);
-      case 'strip':
-        return STRIP_HEIGHT;
+      case 'headerSpace':
+        return topInset + HOME_HEADER_EXPANDED;
       case 'recommended':
         return controller.hasRecommended ? RECOMMENDED_SECTION : 0;
       case 'promoted':
@@ -107,7 +100,6 @@ export function homeRowHeights(
   return rows.map(heightOf);
 }
 
-const STRIP_INDEX = 1;
 const FEED_ERROR_HEIGHT = 260;
 // The first draw: the header and sections above the trending ads, and their first row.
 const FIRST_ROWS = 6;
@@ -122,8 +114,8 @@ export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScre
   const [controller] = useState(() => registry.put(new HomeController()));
   useEffect(() => controller.reloadIfUserChanged(), [controller]);
   const loading = controller.isDataLoading;
-  // The page is built under the spinner from the frame after the first, each section as its reply
-  // arrives, so the end of the load only has to take the spinner away.
+  // The page is built under the spinner from the frame after the first, so the end of the load
+  // only has to fill its sections and take the spinner away.
   const built = useAfterFirstFrame(!loading);
   return (
     <View style={styles.page} testID="home-screen">
@@ -142,12 +134,11 @@ export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScre
   );
 });
 
-const STICKY = [STRIP_INDEX];
 const rowKey = (row: HomeRow) => (row.kind === 'trendingRow' ? row.key : row.kind);
 
 /**
- * The page's list. It redraws only when its rows or their heights change; each section redraws
- * itself when its own list arrives.
+ * The page's list under its pinned header. It redraws only when its rows or their heights change;
+ * each section redraws itself when its own list changes.
  */
 const HomeFeed = observer(function HomeFeed({
   controller,
@@ -160,6 +151,7 @@ const HomeFeed = observer(function HomeFeed({
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const refresh = useCallback(() => void controller.silent(), [controller]);
   const pull = usePullToRefresh(refresh);
+  const [collapsing] = useState(() => new CollapsingHeader(HOME_HEADER_EXPANDED - HOME_HEADER_COLLAPSED));
   const pageWidth = windowSize().width;
   const trending = controller.trendingProducts;
   const loadError = controller.loadError;
@@ -176,10 +168,9 @@ const HomeFeed = observer(function HomeFeed({
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<HomeRow>) => {
       switch (item.kind) {
-        case 'header':
-          return <HomeHeader drawer={scaffoldKey} />;
-        case 'strip':
-          return <CategoryStrip controller={controller} />;
+        case 'headerSpace':
+          // The pinned header lies over this space.
+          return <View style={{ height: topInset + HOME_HEADER_EXPANDED }} />;
         case 'recommended':
           return <HomeRecommendedView />;
         case 'promoted':
@@ -198,7 +189,14 @@ const HomeFeed = observer(function HomeFeed({
           );
       }
     },
-    [controller, pageWidth, refresh, scaffoldKey],
+    [pageWidth, refresh, topInset],
+  );
+  const onScroll = useCallback(
+    (event: Parameters<CollapsingHeader['onScroll']>[0]) => {
+      collapsing.onScroll(event);
+      pull.onScroll?.(event);
+    },
+    [collapsing, pull],
   );
   return (
     <View style={styles.page} {...pull.handlers}>
@@ -207,23 +205,70 @@ const HomeFeed = observer(function HomeFeed({
         renderItem={renderItem}
         keyExtractor={rowKey}
         getItemLayout={getItemLayout}
-        stickyHeaderIndices={STICKY}
         initialNumToRender={FIRST_ROWS}
         // Rows below the screen come a couple at a time, so none holds up a frame.
         maxToRenderPerBatch={2}
         windowSize={5}
         refreshing={false}
         onRefresh={refresh}
-        onScroll={pull.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="home-list"
       />
+      <PinnedHeader collapsing={collapsing} topInset={topInset}>
+        <HomeHeader drawer={scaffoldKey} />
+        <CategoryStrip controller={controller} />
+      </PinnedHeader>
     </View>
   );
 });
 
+/**
+ * The header pinned over the page: the app bar, greeting, search entry and "Categories" row move
+ * up and out as it collapses from 390 to 112 units; the category strip, its bottom, stays.
+ */
+function PinnedHeader({
+  collapsing,
+  topInset,
+  children: [top, strip],
+}: {
+  collapsing: CollapsingHeader;
+  topInset: number;
+  children: [React.ReactNode, React.ReactNode];
+}) {
+  const range = HOME_HEADER_EXPANDED - HOME_HEADER_COLLAPSED;
+  const { offset } = collapsing;
+  // Made once: a new interpolation at every redraw would start again from the expanded header.
+  const { height, lift } = useMemo(
+    () => ({
+      height: offset.interpolate({
+        inputRange: [0, range],
+        outputRange: [topInset + HOME_HEADER_EXPANDED, topInset + HOME_HEADER_COLLAPSED],
+        extrapolate: 'clamp',
+      }),
+      lift: offset.interpolate({ inputRange: [0, range], outputRange: [0, -range], extrapolate: 'clamp' }),
+    }),
+    [offset, range, topInset],
+  );
+  return (
+    <Animated.View style={[styles.pinned, { height }]} testID="home-pinned-header">
+      <Animated.View style={{ transform: [{ translateY: lift }] }}>{top}</Animated.View>
+      <View style={styles.pinnedStrip}>{strip}</View>
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  pinned: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    overflow: 'hidden',
+    backgroundColor: HEADER_GREY,
+  },
+  pinnedStrip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: HEADER_GREY },
 });

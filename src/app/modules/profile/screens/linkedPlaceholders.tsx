@@ -7,10 +7,6 @@ export function CreateBusinessDirectoryPlaceholder() {
   return <PlaceholderScreen title="Add Your Business" testID="create-business-directory-screen" />;
 }
 
-export function UserBusinessDirectoryDetailPlaceholder() {
-  return <PlaceholderScreen title="My Business" testID="user-business-directory-screen" />;
-}
-
 export function EditBusinessDirectoryPlaceholder() {
   return <PlaceholderScreen title="Edit Business" testID="edit-business-directory-screen" />;
 }
