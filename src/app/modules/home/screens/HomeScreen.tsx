@@ -208,7 +208,6 @@ const HomeFeed = observer(function HomeFeed({
         initialNumToRender={FIRST_ROWS}
         // Rows below the screen come a couple at a time, so none holds up a frame.
         maxToRenderPerBatch={2}
-        windowSize={5}
         refreshing={false}
         onRefresh={refresh}
         onScroll={onScroll}
