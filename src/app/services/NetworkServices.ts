@@ -67,7 +67,8 @@ export const PROFILE_INCOMPLETE = 'Please complete your profile.';
 
 const enc = encodeURIComponent;
 
-function decodeObject(text: string): JsonMap {
+/** A reply body read as a JSON object; anything else fails with a `ReplyFormatError`. */
+export function decodeObject(text: string): JsonMap {
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -662,7 +663,7 @@ export class NetworkServices {
     // A file that cannot be read fails here, unchanged.
     const prepared = await prepareOwnMultipart(API.createAdds, map);
     try {
-      const { error: errorValue, ...envelopeKeys } = decodeObject(await prepared.send());
+      const { error: errorValue, ...envelopeKeys } = decodeObject((await prepared.send()).text);
       const envelope = ApiResponse.fromJson(envelopeKeys);
       if (envelope.isSuccess) {
         const error = typeof errorValue === 'string' ? errorValue : '';
@@ -700,7 +701,7 @@ export class NetworkServices {
   private async uploadAdMedia(url: string, map: FormMap): Promise<number> {
     try {
       const prepared = await prepareOwnMultipart(url, map);
-      const envelope = ApiResponse.fromJson(decodeObject(await prepared.send()));
+      const envelope = ApiResponse.fromJson(decodeObject((await prepared.send()).text));
       if (!envelope.isSuccess) {
         const text = envelope.message || SOMETHING_WENT_WRONG;
         debugLog('ERROR => ', text);

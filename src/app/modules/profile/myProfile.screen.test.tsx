@@ -12,7 +12,7 @@ import { act, fireEvent, screen } from '@/testing/ui';
 
 import { ProfileController } from './controller/ProfileController';
 import { MyProfileScreen } from './screens/MyProfileScreen';
-import { directoryCardFace } from './views/BusinessDirectoryCard';
+import { directoryCardFace } from './views/ProfileDirectoryCard';
 
 jest.mock('@/app/utils/navigator/navigation', () => ({
   push: jest.fn(() => Promise.resolve(undefined)),

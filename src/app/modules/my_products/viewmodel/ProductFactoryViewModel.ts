@@ -82,13 +82,14 @@ export async function settleAll(steps: Promise<unknown>[]): Promise<void> {
 
 const without = <T>(list: readonly T[], index: number): T[] => list.filter((_item, i) => i !== index);
 
-export class ProductFactoryViewModel extends BaseViewModel {
+/** `G` is the kind of existing gallery item the form edits (a business's `Gallery`, say). */
+export class ProductFactoryViewModel<G extends GalleryItem = GalleryItem> extends BaseViewModel {
   readonly networkServices: NetworkServices;
   featureImage: FormFile | null = null;
   photos: FormFile[] = [];
   removedGalleryIds: number[] = [];
-  galleryPhotos: GalleryItem[] = [];
-  galleryVideos: GalleryItem[] = [];
+  galleryPhotos: G[] = [];
+  galleryVideos: G[] = [];
   videos: FormFile[] = [];
   addedVideos: FormFile[] = [];
   states: StateData[] = [];

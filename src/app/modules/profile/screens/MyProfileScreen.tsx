@@ -8,10 +8,7 @@ import { useAppViewModels } from '@/app/config/ProvidersWrapper';
 import { AppColors } from '@/app/constant/AppColors';
 import { showFollowersSheet } from '@/app/modules/audience/sheets/FollowersSheet';
 import { ProfileController } from '@/app/modules/profile/controller/ProfileController';
-import {
-  BusinessDirectoryCard,
-  type DirectoryLinks,
-} from '@/app/modules/profile/views/BusinessDirectoryCard';
+import { ProfileDirectoryCard } from '@/app/modules/profile/views/ProfileDirectoryCard';
 import { ProfileAppBar } from '@/app/modules/profile/views/ProfileAppBar';
 import { debugLog } from '@/app/utils/logger';
 import { back, push } from '@/app/utils/navigator/navigation';
@@ -24,12 +21,6 @@ import { NormalText } from '@/app/widgets/NormalText';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export const INERT_GREY = '#AEADAD';
-
-/** What My Profile uses of the business directory's app-wide view model. */
-interface DirectoryModel extends DirectoryLinks {
-  revision: number;
-  getUpdatedUserDetail?: () => Promise<void>;
-}
 
 /** The picture of an action or card: an icon on a pale green disc. */
 function Badge({ icon, size }: { icon: IconName; size: number }) {
@@ -96,13 +87,13 @@ function CardValue({ text }: { text: string | null }) {
 /** The signed-in user's profile: picture, name, contact details, audience and directory place. */
 export const MyProfileScreen = observer(function MyProfileScreen() {
   const [controller] = useState(() => registry.put(new ProfileController()));
-  const directory = useAppViewModels().businessDirectory as unknown as DirectoryModel;
+  const directory = useAppViewModels().businessDirectory;
   // Redraw whenever the directory's model notifies.
   void directory.revision;
 
   useEffect(() => {
     controller.init().catch((error: unknown) => debugLog('profile init failed: ', error));
-    directory.getUpdatedUserDetail?.().catch((error: unknown) => debugLog('directory user failed: ', error));
+    directory.getUpdatedUserDetail().catch((error: unknown) => debugLog('directory user failed: ', error));
   }, [controller, directory]);
 
   void controller.revision;
@@ -185,7 +176,7 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
           </View>
           <View style={{ height: 60 }} />
           <View style={{ marginHorizontal: 16 }}>
-            <BusinessDirectoryCard detail={controller.userProfileDetail} directory={directory} />
+            <ProfileDirectoryCard detail={controller.userProfileDetail} directory={directory} />
           </View>
         </ScrollView>
       )}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/constant/AppColors';
 import type { UserProfileDetail } from '@/app/models/UserProfileDetail';
+import type { BusinessDirectoryViewModel } from '@/app/modules/business_directory/viewmodel/BusinessDirectoryViewModel';
 import { SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { showLoaderOverlay } from '@/app/utils/loaders';
 import { debugLog } from '@/app/utils/logger';
@@ -13,12 +14,6 @@ import { showError } from '@/app/utils/snackbar';
 import { NormalText } from '@/app/widgets/NormalText';
 
 export const PENDING_AMBER = '#CDA11E';
-
-/** What the card needs of the business directory's view model. */
-export interface DirectoryLinks {
-  /** Loads the user's business as the model's current one; true when it could. */
-  getBusinessDirectoryDetail?: (businessId: string) => Promise<boolean>;
-}
 
 /** Which face of the card a claim status shows. */
 export type DirectoryCardFace = 'add' | 'pending' | 'business' | 'title';
@@ -42,12 +37,12 @@ function TextButton({ label, onTap }: { label: string; onTap: () => void }) {
 }
 
 /** The user's place in the business directory, by the claim status of their current-API profile. */
-export const BusinessDirectoryCard = observer(function BusinessDirectoryCard({
+export const ProfileDirectoryCard = observer(function ProfileDirectoryCard({
   detail,
   directory,
 }: {
   detail: UserProfileDetail | null;
-  directory: DirectoryLinks;
+  directory: BusinessDirectoryViewModel;
 }) {
   const face = directoryCardFace(detail);
   const data = detail?.data ?? null;
@@ -57,10 +52,9 @@ export const BusinessDirectoryCard = observer(function BusinessDirectoryCard({
     const id = data?.business?.id ?? null;
     debugLog('This is the updated business directory id', id);
     const loader = showLoaderOverlay();
-    let found = true;
+    let found = false;
     try {
-      if (directory.getBusinessDirectoryDetail)
-        found = await directory.getBusinessDirectoryDetail(String(id));
+      found = await directory.getBusinessDirectoryDetail(String(id));
     } catch (error) {
       debugLog('business directory detail failed: ', error);
       found = false;
