@@ -38,6 +38,14 @@ module.exports = {
       transformIgnorePatterns: ignore,
     },
     {
+      // Checks of the build and benchmark scripts, on plain Node.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.cjs'],
+      transform: {},
+    },
+    {
       // The local server runs on plain Node, with Node's own fetch.
       ...shared,
       displayName: 'server',

@@ -59,6 +59,53 @@ export function checkMedia(file: UploadedFile, kind: MediaKind): Sniffed {
   return sniffed;
 }
 
+export type DocumentExt = 'pdf' | 'png' | 'jpg' | 'docx' | 'doc' | 'ppt';
+
+/** Largest accepted document, in bytes. */
+export const DOCUMENT_LIMIT = 5_000_000;
+
+const OLE_MAGIC = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
+const utf16 = (name: string) => Buffer.from(name, 'utf16le');
+
+/**
+ * The kind of a document, told from its bytes: a PDF, a PNG or JPEG picture, a Word file (an Office
+ * Open XML package holding "word/"), or an older Word or PowerPoint file (a compound file holding a
+ * "WordDocument" or "PowerPoint Document" stream).
+ */
+export function sniffDocument(data: Buffer): DocumentExt | undefined {
+  const picture = sniffMedia(data);
+  if (picture?.ext === 'png' || picture?.ext === 'jpg') return picture.ext;
+  if (data.length >= 5 && data.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
+  if (data.length >= 4 && data[0] === 0x50 && data[1] === 0x4b && data[2] === 0x03 && data[3] === 0x04) {
+    // Entry names are stored as plain text in the package's headers.
+    const hasTypes = data.includes('[Content_Types].xml', 0, 'latin1');
+    return hasTypes && data.includes('word/', 0, 'latin1') ? 'docx' : undefined;
+  }
+  if (data.length >= 512 && data.subarray(0, 8).equals(OLE_MAGIC)) {
+    if (data.includes(utf16('WordDocument'))) return 'doc';
+    if (data.includes(utf16('PowerPoint Document'))) return 'ppt';
+  }
+  return undefined;
+}
+
+/** Checks an uploaded document's kind (by its bytes) and size; refuses it with 422 otherwise. */
+export function checkDocument(file: UploadedFile): DocumentExt {
+  const ext = sniffDocument(file.data);
+  if (!ext)
+    throw new HttpError(422, `The ${file.field} must be a file of type: pdf, png, jpeg, jpg, docx, doc, ppt.`);
+  if (file.data.length > DOCUMENT_LIMIT)
+    throw new HttpError(422, `The ${file.field} may not be greater than ${DOCUMENT_LIMIT / 1000} kilobytes.`);
+  return ext;
+}
+
+/** Writes a checked document to the upload folder under a new name of the server's own and answers it. */
+export function storeDocument(ctx: ServerContext, file: UploadedFile, prefix: string): string {
+  const ext = checkDocument(file);
+  const name = `${prefix}-${randomUUID()}.${ext}`;
+  fs.writeFileSync(path.join(ctx.uploadDir, name), file.data);
+  return name;
+}
+
 /**
  * Writes a checked file to the upload folder under a new name of the server's own ("ad-<uuid>.jpg")
  * and answers that name, which is also its address under /uploads/.

@@ -39,6 +39,8 @@ export interface RunningServer {
   url: string;
   port: number;
   db: DB;
+  /** Where uploads are kept. */
+  uploadDir: string;
   app: FastifyInstance;
   close: () => Promise<void>;
 }
@@ -169,5 +171,5 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   const url = `http://${shown}:${port}`;
   if (opts.chatSeed) seedChats(ctx.db, url);
-  return { url, port, db: ctx.db, app, close: () => app.close() };
+  return { url, port, db: ctx.db, uploadDir: ctx.uploadDir, app, close: () => app.close() };
 }

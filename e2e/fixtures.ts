@@ -106,6 +106,29 @@ export async function storeLogin(page: Page, body: { data: { id: number; securit
   );
 }
 
+/**
+ * Signs in a buyer of its own (a new account through the Google sign-in path), so a test may change
+ * what the account holds, and writes the login keys into the app's store.
+ */
+export async function signInNewBuyer(
+  page: Page,
+  server: RunningServer,
+): Promise<{ name: string; id: number }> {
+  const stamp = `${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  const name = 'Ngozi Eze';
+  const form = new FormData();
+  form.set('google_id', `e2e-${stamp}`);
+  form.set('email', `ngozi.${stamp}@vendaro.test`);
+  form.set('name', name);
+  form.set('device_type', 'WEB');
+  form.set('device_id', '');
+  const res = await fetch(`${server.url}/api/social-login`, { method: 'POST', body: form });
+  const body = (await res.json()) as { status: boolean; data: { id: number; security_token: string } };
+  if (!body.status) throw new Error('sign-in of a new buyer failed');
+  await storeLogin(page, body);
+  return { name, id: body.data.id };
+}
+
 /** Moves the page clock on until the splash has handed over to the dashboard's Market tab. */
 export async function untilHome(page: Page): Promise<void> {
   await expect

@@ -1,31 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { RunningServer } from '../devserver/server';
-import { expect, openApp, storeLogin, test, untilHome, typeInto } from './fixtures';
+import { expect, openApp, signInNewBuyer, test, untilHome, typeInto } from './fixtures';
 
 /** The visible one of the elements with `testId` (pages further down the stack stay in the page). */
 function visible(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('visible=true');
-}
-
-/**
- * Signs in a buyer of its own (a new account through the Google sign-in path), so the test may
- * follow and review the demo sellers, and writes the login keys into the app's store.
- */
-async function signInNewBuyer(page: Page, server: RunningServer): Promise<{ name: string }> {
-  const stamp = `${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-  const name = 'Ngozi Eze';
-  const form = new FormData();
-  form.set('google_id', `e2e-${stamp}`);
-  form.set('email', `ngozi.${stamp}@vendaro.test`);
-  form.set('name', name);
-  form.set('device_type', 'WEB');
-  form.set('device_id', '');
-  const res = await fetch(`${server.url}/api/social-login`, { method: 'POST', body: form });
-  const body = (await res.json()) as { status: boolean; data: { id: number; security_token: string } };
-  if (!body.status) throw new Error('sign-in of a new buyer failed');
-  await storeLogin(page, body);
-  return { name };
 }
 
 const followerCount = async (page: Page) =>

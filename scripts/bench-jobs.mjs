@@ -11,6 +11,7 @@
 //
 //   npm run bench:jobs -- --list tab|more|applicants|applications --jobs 1000 --applicants 500
 //     --applications 200 --latency 150 --step 700
+//   npm run bench:jobs -- --list industries   (the registration's industry card, 163 industries)
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -38,6 +39,9 @@ const HEAP_GOAL = 2;
 const PAGE_SIZE = 20;
 
 /** Each list: how to open it, its scroller, its page requests, its rows and how many items it has. */
+/** The account of a list whose user must not be one of the demo users. */
+const NEW_USER = 'a new user';
+
 const LISTS = {
   tab: {
     scroller: 'all-jobs-list',
@@ -84,18 +88,48 @@ const LISTS = {
       await page.getByTestId('home-applications').click();
     },
   },
+  // The applicant registration's industry card, for a new user.
+  industries: {
+    signIn: NEW_USER,
+    scroller: 'industry-list',
+    request: /\/api\/v2\/industries\?page=(\d+)$/,
+    rows: '[role="checkbox"]',
+    items: 163,
+    async open(page) {
+      await page.getByTestId('tab-Jobs').click();
+      await page.getByRole('button', { name: 'Register as an Applicant' }).click();
+      await page.getByTestId('registration-step-1').click();
+      await page.getByTestId('industry-box').click();
+    },
+    async pointer(page) {
+      const box = await page.getByTestId('industry-card').boundingBox();
+      return [box.x + box.width / 2, box.y + box.height / 2];
+    },
+  },
 };
 
 /** The demo passwords, as the local server prints them. */
 const PASSWORDS = { 'business@vendaro.test': 'Business@2026', 'buyer@vendaro.test': 'Buyer@2026' };
 
-/** Signs `email` in on the server and puts the login into the page's store before it loads. */
+/**
+ * Signs `email` in on the server (or, for `NEW_USER`, a new account through the Google sign-in path)
+ * and puts the login into the page's store before it loads.
+ */
 async function signIn(page, url, email) {
   const form = new FormData();
-  form.set('email_or_number', email);
-  form.set('password', PASSWORDS[email]);
+  if (email === NEW_USER) {
+    const stamp = `${Date.now()}`;
+    form.set('google_id', `bench-${stamp}`);
+    form.set('email', `bench.${stamp}@vendaro.test`);
+    form.set('name', 'Bench User');
+    form.set('device_id', '');
+  } else {
+    form.set('email_or_number', email);
+    form.set('password', PASSWORDS[email]);
+  }
   form.set('device_type', 'WEB');
-  const body = await (await fetch(`${url}/api/login`, { method: 'POST', body: form })).json();
+  const path = email === NEW_USER ? 'social-login' : 'login';
+  const body = await (await fetch(`${url}/api/${path}`, { method: 'POST', body: form })).json();
   if (!body.status) throw new Error(`login of ${email} failed`);
   const entries = {
     apitoken: JSON.stringify(body.data.security_token),
@@ -188,7 +222,8 @@ async function run() {
 
     const started = Date.now();
     const lastPage = Math.floor(list.items / PAGE_SIZE) + 1;
-    await page.mouse.move(195, 600);
+    const [x, y] = list.pointer ? await list.pointer(page) : [195, 600];
+    await page.mouse.move(x, y);
     let stuck = 0;
     let rowsMost = rowsFirst;
     for (;;) {

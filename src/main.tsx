@@ -2,7 +2,6 @@
  * The app's entry: the start-up steps in order, then the root view (the app-wide view models, the
  * app frame and the navigator, whose first screen is the splash) under the overlay host.
  */
-import * as Font from 'expo-font';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
@@ -25,16 +24,17 @@ import {
 import { ProvidersWrapper } from '@/app/config/ProvidersWrapper';
 import { handleDynamicLink, readInitialLink } from '@/app/config/rootHooks';
 import { settings, SettingsError, type FirebaseWebConfig } from '@/app/config/settings';
-import { FONT_SOURCES } from '@/app/constant/AppFonts';
 import { BoxStorage } from '@/app/utils/BoxStorage';
 import { debugLog } from '@/app/utils/logger';
+import { startBrowserHistory } from '@/app/utils/navigator/browserHistory';
 import { appNavigation } from '@/app/utils/navigator/navigation';
 import { INITIAL_ROUTE } from '@/app/utils/navigator/routes';
-import { appScreens } from '@/app/utils/navigator/screens';
+import { firstScreens, loadAppScreens } from '@/app/utils/navigator/lazyScreens';
 import { OverlayHost } from '@/app/utils/overlay/OverlayHost';
-import { windowSize } from '@/app/utils/sizing/screenMetrics';
+import { windowFrame } from '@/app/utils/sizing/screenMetrics';
 import { clearUpdatePromptChoices } from '@/platform/appUpdate/updatePreferences';
 import { initFirebase } from '@/platform/firebase/initFirebase';
+import { loadAppFonts } from '@/platform/fonts/loadAppFonts';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 
 /** The platform side of each start-up step (tests fake them). */
@@ -53,7 +53,7 @@ export const deviceAdapters: StartUpAdapters = {
   firebaseConfig: () => settings().firebase,
   initFirebase,
   openStore: () => BoxStorage.open(),
-  loadFonts: () => Font.loadAsync(FONT_SOURCES),
+  loadFonts: loadAppFonts,
   lockPortrait,
   clearUpdatePromptChoices: () => clearUpdatePromptChoices(),
   styleStatusBar: () => setStatusBarStyle(STATUS_BAR.style),
@@ -90,8 +90,33 @@ export function useBreakpoint(): Breakpoint | null {
   return useContext(BreakpointContext);
 }
 
+/**
+ * The app's frame: on a wide window the app is laid out at its breakpoint's width and scaled up to
+ * fill the window (screens, sheets and dialogs alike), so touches land where things are drawn.
+ */
 const ResponsiveFrame = observer(function ResponsiveFrame({ children }: { children: ReactNode }) {
-  return <BreakpointContext.Provider value={breakpointFor(windowSize().width)}>{children}</BreakpointContext.Provider>;
+  const { window, frame } = windowFrame();
+  const scaled =
+    frame.scale === 1
+      ? styles.fill
+      : {
+          position: 'absolute' as const,
+          width: frame.width,
+          height: frame.height,
+          // Scaled about its centre, the frame then covers the window exactly.
+          left: (window.width - frame.width) / 2,
+          top: (window.height - frame.height) / 2,
+          transform: [{ scale: frame.scale }],
+        };
+  return (
+    <BreakpointContext.Provider value={breakpointFor(window.width)}>
+      <View style={styles.window}>
+        <View style={scaled} testID="app-frame">
+          {children}
+        </View>
+      </View>
+    </BreakpointContext.Provider>
+  );
 });
 
 /** The brand green band behind the status bar's light icons. */
@@ -109,6 +134,7 @@ export function MyApp({ initialLink }: { initialLink: string | null }) {
     // After the first frame: the links of the launch and of the run.
     void handleDynamicLink(initialLink).catch((e: unknown) => debugLog('link handling failed: ', e));
   }, [initialLink]);
+  useEffect(() => startBrowserHistory(appNavigation), []);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.title = APP_TITLE;
@@ -120,7 +146,8 @@ export function MyApp({ initialLink }: { initialLink: string | null }) {
       <ResponsiveFrame>
         <View style={styles.fill} testID="root-view" aria-label={APP_TITLE}>
           <appNavigation.RootStack
-            screens={appScreens}
+            screens={firstScreens}
+            loadScreens={loadAppScreens}
             initialRouteName={INITIAL_ROUTE}
             screenOptions={{ title: APP_TITLE, contentStyle: { backgroundColor: appTheme.background } }}
           />
@@ -193,6 +220,7 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  window: { flex: 1, overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   error: { color: '#B00020', padding: 24, textAlign: 'center' },

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
+import { applicantRoutes } from './applicants';
 import { adRoutes } from './ads';
 import { documentStoreRoutes } from './documentStore';
 import { jobRoutes } from './jobs';
@@ -36,4 +37,5 @@ export const ROUTES: RouteModule[] = [
   placeholderRoutes,
   socialDemoRoutes,
   jobRoutes,
+  applicantRoutes,
 ];

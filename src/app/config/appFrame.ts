@@ -43,5 +43,24 @@ export function breakpointFor(width: number): Breakpoint | null {
   return found;
 }
 
+/** The size the app is laid out at, and the scale that brings it up to the window. */
+export interface DrawnFrame {
+  width: number;
+  height: number;
+  scale: number;
+}
+
+/**
+ * The app's frame in a window of `width` x `height`: below the first breakpoint and under a
+ * "resize" one, the window itself; under an "autoScale" one, the breakpoint's width (over its
+ * scale factor) and the height that keeps the window's shape, scaled up to fill the window.
+ */
+export function drawnFrame(width: number, height: number): DrawnFrame {
+  const breakpoint = breakpointFor(width);
+  if (!breakpoint || breakpoint.behaviour === 'resize') return { width, height, scale: 1 };
+  const scale = (width / breakpoint.start) * breakpoint.scaleFactor;
+  return { width: width / scale, height: height / scale, scale };
+}
+
 /** The status bar: brand green at 70 % with light icons. */
 export const STATUS_BAR = { color: `${AppColors.trueGreen}B3`, style: 'light' } as const;

@@ -63,3 +63,12 @@ export class Validation {
 
   isNameValid = (text: Input): string | null => ((text ?? '').length === 0 ? NAME_EMPTY : null);
 }
+
+/**
+ * The minimum-length rule of the job and directory forms: an empty text, or one shorter than `min`
+ * characters (spaces count), fails with `message` ("Field must be of minimum length of " + `min`
+ * unless given).
+ */
+export function minLength(min: number, message = `Field must be of minimum length of ${min}`) {
+  return (text: Input): string | null => ((text ?? '').length < Math.max(min, 1) ? message : null);
+}

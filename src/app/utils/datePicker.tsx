@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/constant/AppColors';
 import { openLayer } from '@/app/utils/overlay/overlayStore';
+import { useHardwareBack } from '@/app/utils/useHardwareBack';
 
 /** The picker's colours: brand green with white text on it, white surfaces with black text. */
 export const DATE_PICKER_THEME = {
@@ -73,6 +74,16 @@ export function DatePickerDialog({ first, last, onClose }: DatePickerDialogProps
 
   const years: number[] = [];
   for (let y = last.getFullYear(); y >= first.getFullYear(); y--) years.push(y);
+
+  // The back key cancels, as "CANCEL" does.
+  useHardwareBack(
+    () => {
+      onClose(null);
+      return true;
+    },
+    true,
+    { historyEntry: true },
+  );
 
   const chooseYear = (year: number) => {
     let next = new Date(year, month.getMonth(), 1);

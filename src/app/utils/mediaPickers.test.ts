@@ -1,12 +1,26 @@
 import { FormFile } from '@/app/services/HttpService';
 import { setLogSink } from '@/app/utils/logger';
-import { pickImage, pickImages, pickVideo } from '@/app/utils/mediaPickers';
+import {
+  DOCUMENT_EXTENSIONS,
+  pickDocument,
+  pickImage,
+  pickImages,
+  pickLimitedDocument,
+  pickVideo,
+} from '@/app/utils/mediaPickers';
+import { showError } from '@/app/utils/snackbar';
 import { deviceMedia } from '@/platform/media/deviceMedia';
 import type { PickedFile } from '@/platform/media/MediaAdapter';
 
 jest.mock('@/platform/media/deviceMedia', () => ({
-  deviceMedia: { pickImage: jest.fn(), pickMultipleMedia: jest.fn(), pickVideo: jest.fn() },
+  deviceMedia: {
+    pickImage: jest.fn(),
+    pickMultipleMedia: jest.fn(),
+    pickVideo: jest.fn(),
+    pickDocument: jest.fn(),
+  },
 }));
+jest.mock('@/app/utils/snackbar', () => ({ showError: jest.fn() }));
 
 const media = jest.mocked(deviceMedia);
 const photo: PickedFile = {
@@ -73,5 +87,37 @@ describe('media pickers', () => {
       blob,
     });
     expect((await pickImage('gallery'))?.blob).toBe(blob);
+  });
+});
+
+describe('document picker', () => {
+  const doc = (size?: number): PickedFile => ({
+    uri: 'file:///tmp/cv.pdf',
+    name: 'cv.pdf',
+    type: 'application/pdf',
+    size,
+  });
+  beforeEach(() => jest.mocked(showError).mockClear());
+
+  it('asks for the document kinds and gives the file with its size; nothing on a failure', async () => {
+    media.pickDocument.mockResolvedValueOnce(doc(42));
+    const picked = await pickDocument();
+    expect(media.pickDocument).toHaveBeenLastCalledWith(['pdf', 'png', 'jpeg', 'jpg', 'docx', 'doc', 'ppt']);
+    expect(picked?.size).toBe(42);
+    expect(picked?.file).toBeInstanceOf(FormFile);
+    media.pickDocument.mockRejectedValueOnce(new Error('picker gone'));
+    await expect(pickDocument(DOCUMENT_EXTENSIONS)).resolves.toBeNull();
+    expect(log.join('\n')).toContain('picker gone');
+  });
+
+  it.each([
+    [5_000_000, true],
+    [5_000_001, false],
+    [undefined, true],
+  ])('a document of %s bytes is taken: %s', async (size, taken) => {
+    media.pickDocument.mockResolvedValueOnce(doc(size));
+    const file = await pickLimitedDocument();
+    expect(file !== null).toBe(taken);
+    expect(jest.mocked(showError).mock.calls).toEqual(taken ? [] : [['Resume size cannot exceed 5MB']]);
   });
 });

@@ -5,6 +5,7 @@
  */
 import { FormFile } from '@/app/services/HttpService';
 import { debugLog } from '@/app/utils/logger';
+import { showError } from '@/app/utils/snackbar';
 import { deviceMedia } from '@/platform/media/deviceMedia';
 import type { ImageSource, PickedFile } from '@/platform/media/MediaAdapter';
 
@@ -51,4 +52,43 @@ export async function pickVideo(): Promise<FormFile | null> {
     debugLog('pickVideo failed: ', error);
     return null;
   }
+}
+
+/** The document kinds users may pick (CVs, ownership documents). */
+export const DOCUMENT_EXTENSIONS = ['pdf', 'png', 'jpeg', 'jpg', 'docx', 'doc', 'ppt'] as const;
+/** The largest document taken, in bytes. */
+export const DOCUMENT_MAX_BYTES = 5_000_000;
+export const DOCUMENT_TOO_LARGE = 'Resume size cannot exceed 5MB';
+
+/** A picked document and its size in bytes (0 when the platform does not tell it). */
+export interface PickedDocument {
+  file: FormFile;
+  size: number;
+}
+
+/** One document whose name ends in one of `extensions`; null when cancelled or failed. */
+export async function pickDocument(
+  extensions: readonly string[] = DOCUMENT_EXTENSIONS,
+): Promise<PickedDocument | null> {
+  try {
+    const file = await deviceMedia.pickDocument(extensions);
+    return file ? { file: toFormFile(file), size: file.size ?? 0 } : null;
+  } catch (error) {
+    debugLog('pickDocument failed: ', error);
+    return null;
+  }
+}
+
+/**
+ * One document of the listed kinds up to 5,000,000 bytes. A larger one shows "Resume size cannot
+ * exceed 5MB" and gives null, as do a cancel and a failed picker.
+ */
+export async function pickLimitedDocument(): Promise<FormFile | null> {
+  const picked = await pickDocument();
+  if (!picked) return null;
+  if (picked.size > DOCUMENT_MAX_BYTES) {
+    showError(DOCUMENT_TOO_LARGE);
+    return null;
+  }
+  return picked.file;
 }

@@ -31,6 +31,8 @@ export interface PagedFirstPageProps {
   viewError?: (error: unknown) => unknown;
   /** Shown for an empty first page; "No result found." unless given. */
   noItems?: ReactElement;
+  /** Shown for a failed first page, given its retry; the error view unless given. */
+  errorView?: (retry: () => void) => ReactElement;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -40,6 +42,7 @@ export const PagedFirstPage = observer(function PagedFirstPage({
   loadingTestID,
   viewError = (error) => error,
   noItems,
+  errorView,
   style = styles.firstPage,
 }: PagedFirstPageProps) {
   switch (pager.status) {
@@ -50,6 +53,7 @@ export const PagedFirstPage = observer(function PagedFirstPage({
         </View>
       );
     case 'firstPageError':
+      if (errorView) return errorView(() => pager.refresh());
       return (
         <View style={style}>
           <PaginatedScrollError error={viewError(pager.error)} retry={() => pager.refresh()} />

@@ -9,10 +9,12 @@
 import { settings } from '@/app/config/settings';
 import { BoxStorage } from '@/app/utils/BoxStorage';
 import { debugLog } from '@/app/utils/logger';
+import { loadFirebaseSdk } from '@/platform/firebase/loadFirebaseSdk';
 
 import { createDocumentStore, type DocumentStore, type StoreDriver } from './DocumentStore';
 import type { DocumentEngine } from './engine/DocumentEngine';
 import { DOCUMENT_SOCKET_PATH } from './engine/protocol';
+import { LazyDriver } from './LazyDriver';
 import { LocalSocketDriver, socketUrlFor } from './LocalSocketDriver';
 import { MemoryDriver } from './MemoryDriver';
 
@@ -41,11 +43,13 @@ function freshMemory(): StoreDriver {
 function chooseDriver(): StoreDriver {
   if (runningUnderJest()) return freshMemory();
   const s = settings();
-  if (s.firebase) {
-    // Loaded only when used, so builds on the local store never evaluate the Firebase SDK.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { FirebaseDriver } = require('./FirebaseDriver') as typeof import('./FirebaseDriver');
-    return new FirebaseDriver(s.firebase);
+  const firebase = s.firebase;
+  if (firebase) {
+    // The SDK's chunk is fetched only with Firebase settings.
+    return new LazyDriver(async () => {
+      const { FirebaseDriver } = await loadFirebaseSdk();
+      return new FirebaseDriver(firebase);
+    });
   }
   return new LocalSocketDriver({
     url: socketUrlFor(s.legacyApiOrigin, DOCUMENT_SOCKET_PATH),

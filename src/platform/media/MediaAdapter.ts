@@ -12,6 +12,8 @@ export interface PickedFile {
   /** Pixel size, when the platform tells it. */
   width?: number;
   height?: number;
+  /** Its size in bytes, when the platform tells it. */
+  size?: number;
   /** The contents, in browsers (what an upload sends there). */
   blob?: Blob;
 }
@@ -46,6 +48,11 @@ export interface MediaAdapter {
   pickMultipleMedia(): Promise<PickedFile[]>;
   /** One video from the gallery; null when the user cancels. */
   pickVideo(): Promise<PickedFile | null>;
+  /**
+   * One document whose name ends in one of `extensions` ("pdf", "docx", …, without the dot), with its
+   * size; null when the user cancels or picks a file of another kind.
+   */
+  pickDocument(extensions: readonly string[]): Promise<PickedFile | null>;
   /** The picture's size in pixels. */
   imageSize(uri: string): Promise<PictureSize>;
   /** Cuts `rect` out of the picture and saves it as a JPEG at `quality` (0 to 1). */

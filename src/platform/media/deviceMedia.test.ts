@@ -1,3 +1,4 @@
+import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
 import { deviceMedia } from '@/platform/media/deviceMedia';
@@ -9,7 +10,10 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
 const picker = jest.mocked(ImagePicker);
+const documents = jest.mocked(DocumentPicker);
 const asset = (
   uri: string,
   extra: Partial<ImagePicker.ImagePickerAsset> = {},
@@ -76,5 +80,41 @@ describe('media pickers on phones', () => {
       ['b.mov', 'video/quicktime'],
       ['a b.png', 'image/png'],
     ]);
+  });
+});
+
+describe('document picker on phones', () => {
+  const doc = (name: string, extra: Partial<DocumentPicker.DocumentPickerAsset> = {}) => ({
+    canceled: false as const,
+    assets: [{ uri: `file:///cache/${name}`, name, size: 1234, lastModified: 0, ...extra }],
+  });
+
+  it('asks for the media types of the extensions and answers the file with its size', async () => {
+    documents.getDocumentAsync.mockResolvedValueOnce(doc('CV 2024.DOCX'));
+    const file = await deviceMedia.pickDocument(['pdf', 'jpeg', 'jpg', 'docx']);
+    expect(documents.getDocumentAsync).toHaveBeenCalledWith({
+      type: [
+        'application/pdf',
+        'image/jpeg',
+        'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      ],
+      multiple: false,
+      copyToCacheDirectory: true,
+    });
+    expect(file).toEqual({
+      uri: 'file:///cache/CV 2024.DOCX',
+      name: 'CV 2024.DOCX',
+      type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      size: 1234,
+    });
+  });
+
+  it.each([
+    ['a cancel', { canceled: true as const, assets: null }],
+    ['a file of a kind not asked for', doc('notes.txt', { mimeType: 'text/plain' })],
+    ['a file without an extension', doc('resume')],
+  ])('answers nothing for %s', async (_case, result) => {
+    documents.getDocumentAsync.mockResolvedValueOnce(result);
+    await expect(deviceMedia.pickDocument(['pdf', 'doc'])).resolves.toBeNull();
   });
 });

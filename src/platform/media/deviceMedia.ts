@@ -1,7 +1,12 @@
-/** Media on phones: expo-image-picker for camera and gallery, expo-image-manipulator for pictures. */
+/**
+ * Media on phones: expo-image-picker for camera and gallery, expo-document-picker for documents,
+ * expo-image-manipulator for pictures.
+ */
+import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
 import { cropToJpeg, fitWithin, imageSize } from '@/platform/media/imageTools';
+import { documentMediaTypes, documentTypeOf, hasExtension } from '@/platform/media/documentTypes';
 import { baseName, typeOfName } from '@/platform/media/fileNames';
 import type { MediaAdapter, PickedFile } from '@/platform/media/MediaAdapter';
 
@@ -60,6 +65,23 @@ export const deviceMedia: MediaAdapter = {
         cameraType: ImagePicker.CameraType.back,
       }),
     );
+  },
+
+  async pickDocument(extensions) {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: documentMediaTypes(extensions),
+      multiple: false,
+      copyToCacheDirectory: true,
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    // Some file managers ignore the types asked for.
+    if (!asset || !hasExtension(asset.name, extensions)) return null;
+    return {
+      uri: asset.uri,
+      name: asset.name,
+      type: asset.mimeType || documentTypeOf(asset.name),
+      size: asset.size,
+    };
   },
 
   imageSize,

@@ -69,3 +69,25 @@ describe('media pickers in browsers', () => {
     expect((await pick).map((f) => f.name)).toEqual(['a.mp4', 'b.jpg']);
   });
 });
+
+describe('document picker in browsers', () => {
+  it('offers the listed extensions and answers the chosen file with its size and contents', async () => {
+    const pick = deviceMedia.pickDocument(['pdf', 'doc', 'ppt']);
+    expect(input().accept).toBe('.pdf,.doc,.ppt');
+    const doc = new File(['0123456789'], 'slides.ppt');
+    choose([doc]);
+    await expect(pick).resolves.toEqual({
+      uri: 'blob:http://localhost/1',
+      name: 'slides.ppt',
+      type: 'application/vnd.ms-powerpoint',
+      size: 10,
+      blob: doc,
+    });
+  });
+
+  it('answers nothing for a file of another kind (the chooser lets users pick any)', async () => {
+    const pick = deviceMedia.pickDocument(['pdf']);
+    choose([new File(['<html>'], 'page.html', { type: 'text/html' })]);
+    await expect(pick).resolves.toBeNull();
+  });
+});

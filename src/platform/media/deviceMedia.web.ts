@@ -3,6 +3,7 @@
  * their camera for `capture`), and pictures are cropped on a canvas through expo-image-manipulator.
  * Picked files are shown through `blob:` addresses and keep their contents for uploads.
  */
+import { documentTypeOf, hasExtension } from '@/platform/media/documentTypes';
 import { cropToJpeg, fitWithin, imageSize } from '@/platform/media/imageTools';
 import type { MediaAdapter, PickedFile } from '@/platform/media/MediaAdapter';
 
@@ -75,6 +76,12 @@ export const deviceMedia: MediaAdapter = {
   async pickVideo() {
     const [file] = await chooseFiles({ accept: 'video/*' });
     return file ? fileOf(file) : null;
+  },
+
+  async pickDocument(extensions) {
+    const [file] = await chooseFiles({ accept: extensions.map((ext) => `.${ext}`).join(',') });
+    if (!file || !hasExtension(file.name, extensions)) return null;
+    return { ...fileOf(file), type: file.type || documentTypeOf(file.name), size: file.size };
   },
 
   imageSize,

@@ -6,6 +6,7 @@
  */
 import { settings } from '@/app/config/settings';
 import { initFirebase } from '@/platform/firebase/initFirebase';
+import { loadFirebaseSdk } from '@/platform/firebase/loadFirebaseSdk';
 
 import {
   type FacebookLoginStatus,
@@ -37,9 +38,7 @@ export class FirebaseSocialSignIn implements SocialSignIn {
     const config = settings().firebase;
     if (!config) throw new Error('No Firebase project is configured');
     await initFirebase(config);
-    // The SDK is loaded only here, so builds on the local services never evaluate it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const sdk = require('firebase/auth') as AuthModule;
+    const sdk: AuthModule = (await loadFirebaseSdk()).auth;
     return { sdk, auth: sdk.getAuth() };
   }
 

@@ -104,3 +104,64 @@ describe('app navigation on a test stack', () => {
     expect(nav.canGoBack()).toBe(false);
   });
 });
+
+describe('screens that arrive later', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('holds calls for a screen until the screens arrive, in call order, and runs the rest at once', async () => {
+    const nav = createAppNavigation<TestRoutes>();
+    const rest = deferred<Partial<ScreenRegistry<TestRoutes>>>();
+    render(
+      <nav.RootStack
+        screens={{ Home: screens.Home }}
+        loadScreens={() => rest.promise}
+        initialRouteName="Home"
+      />,
+    );
+    await screen.findByText('home screen');
+    let result: unknown = 'pending';
+    await act(async () => {
+      void nav.push('Picker', { title: 'late' }).then((r) => (result = r));
+      nav.replace('Done');
+    });
+    expect(routeNames(nav)).toEqual(['Home']);
+    await act(async () => rest.resolve({ Picker: screens.Picker, Done: screens.Done }));
+    expect(await screen.findByText('done screen')).toBeTruthy();
+    expect(routeNames(nav)).toEqual(['Home', 'Done']);
+    expect(result).toBeUndefined();
+  });
+
+  it('tries a failed load again', async () => {
+    jest.useFakeTimers();
+    try {
+      const nav = createAppNavigation<TestRoutes>();
+      const loads = [
+        deferred<Partial<ScreenRegistry<TestRoutes>>>(),
+        deferred<Partial<ScreenRegistry<TestRoutes>>>(),
+      ];
+      let calls = 0;
+      const load = () => loads[calls++].promise;
+      render(<nav.RootStack screens={{ Home: screens.Home }} loadScreens={load} initialRouteName="Home" />);
+      await screen.findByText('home screen');
+      await act(async () => {
+        nav.push('Done');
+        loads[0].reject(new Error('offline'));
+      });
+      expect(calls).toBe(1);
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(calls).toBe(2);
+      await act(async () => loads[1].resolve({ Done: screens.Done }));
+      expect(await screen.findByText('done screen')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

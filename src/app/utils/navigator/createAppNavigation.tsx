@@ -4,7 +4,9 @@
  * `back(result)`. Every action targets the root stack, so a screen shown inside the dashboard's tabs
  * acts on the dashboard's own place in the stack.
  *
- * Calls made before the container is ready wait for it and run in call order.
+ * Calls made before the container is ready wait for it and run in call order. So do calls for a
+ * screen of `loadScreens` before those have arrived (a chunk of their own on the web), and every
+ * call after such a one.
  */
 import {
   CommonActions,
@@ -20,7 +22,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { debugLog } from '@/app/utils/logger';
 
@@ -40,13 +42,25 @@ export interface ScreenEntry<P extends ParamListBase, K extends RouteOf<P>> {
 export type ScreenRegistry<P extends ParamListBase> = { [K in RouteOf<P>]: ScreenEntry<P, K> };
 
 export interface RootStackProps<P extends ParamListBase> {
-  screens: ScreenRegistry<P>;
+  /** The screens there from the start; the initial route's at least. */
+  screens: Partial<ScreenRegistry<P>>;
+  /** Fetches the rest of the screens, started when the stack mounts and tried again until it arrives. */
+  loadScreens?: () => Promise<Partial<ScreenRegistry<P>>>;
   initialRouteName: RouteOf<P>;
   /** Options for every screen; the app draws its own app bars, so headers are hidden by default. */
   screenOptions?: NativeStackNavigationOptions;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+interface QueuedStep {
+  step: () => void;
+  /** The route the step shows, when it shows one. */
+  route?: string;
+}
+
+/** How long a failed `loadScreens` waits before its next try, doubling up to the last. */
+const SCREEN_RETRY_MS = [1000, 2000, 4000, 8000, 15000, 30000];
 
 interface PushEntry {
   name: string;
@@ -72,11 +86,24 @@ export function createAppNavigation<P extends ParamListBase>() {
   const results = new Map<string, unknown>();
   // Pushes whose new route has not shown up in the state yet.
   let unclaimed: PushEntry[] = [];
-  let queue: (() => void)[] = [];
+  let queue: QueuedStep[] = [];
+  // The routes the stack has now, and whether more are on their way.
+  let registered = new Set<string>();
+  let screensPending = false;
 
-  function run(step: () => void): void {
-    if (ref.isReady()) step();
-    else queue.push(step);
+  function canRun(queued: QueuedStep): boolean {
+    if (!ref.isReady()) return false;
+    return queued.route === undefined || registered.has(queued.route) || !screensPending;
+  }
+
+  function run(step: () => void, route?: string): void {
+    const queued = { step, route };
+    if (queue.length === 0 && canRun(queued)) step();
+    else queue.push(queued);
+  }
+
+  function flush(): void {
+    while (queue.length > 0 && canRun(queue[0])) queue.shift()!.step();
   }
 
   function rootState(): NavigationState {
@@ -111,9 +138,7 @@ export function createAppNavigation<P extends ParamListBase>() {
   }
 
   function onReady(): void {
-    const pending = queue;
-    queue = [];
-    for (const step of pending) step();
+    flush();
     settle();
   }
 
@@ -135,21 +160,23 @@ export function createAppNavigation<P extends ParamListBase>() {
         };
         dispatchToRoot(StackActions.push(name, args[0] as object | undefined));
         if (!claim(entry)) unclaimed.push(entry);
-      });
+      }, name);
     });
   }
 
   /** Puts `name` in place of the top screen (the one beneath any dialog). */
   function replace<K extends RouteOf<P>>(name: K, ...args: ParamsArg<P, K>): void {
-    run(() => dispatchToRoot(StackActions.replace(name, args[0] as object | undefined)));
+    run(() => dispatchToRoot(StackActions.replace(name, args[0] as object | undefined)), name);
   }
 
   /** Clears the stack and shows `name` alone. */
   function offAll<K extends RouteOf<P>>(name: K, ...args: ParamsArg<P, K>): void {
-    run(() =>
-      dispatchToRoot(
-        CommonActions.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }),
-      ),
+    run(
+      () =>
+        dispatchToRoot(
+          CommonActions.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }),
+        ),
+      name,
     );
   }
 
@@ -182,7 +209,45 @@ export function createAppNavigation<P extends ParamListBase>() {
   }
 
   /** The container with the root stack; mount it once. */
-  function RootStack({ screens, initialRouteName, screenOptions }: RootStackProps<P>) {
+  function RootStack({ screens: first, loadScreens, initialRouteName, screenOptions }: RootStackProps<P>) {
+    // Read once, like the initial route.
+    const [load] = useState(() => loadScreens);
+    const [screens, setScreens] = useState(first);
+    const [loaded, setLoaded] = useState(!load);
+    // Before the first effect too: calls made while the first screens mount wait for the rest.
+    if (!loaded) screensPending = true;
+
+    useEffect(() => {
+      if (!load) return;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = (tries: number) => {
+        load().then(
+          (rest) => {
+            if (!live) return;
+            setScreens((shown) => ({ ...shown, ...rest }));
+            setLoaded(true);
+          },
+          (e: unknown) => {
+            debugLog('navigator: screens did not load, trying again: ', e);
+            const wait = SCREEN_RETRY_MS[Math.min(tries, SCREEN_RETRY_MS.length - 1)];
+            if (live) timer = setTimeout(() => attempt(tries + 1), wait);
+          },
+        );
+      };
+      attempt(0);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [load]);
+
+    useEffect(() => {
+      registered = new Set(Object.keys(screens));
+      screensPending = !loaded;
+      flush();
+    }, [screens, loaded]);
+
     return (
       <NavigationContainer ref={ref} onReady={onReady} onStateChange={settle}>
         <Stack.Navigator
@@ -190,7 +255,7 @@ export function createAppNavigation<P extends ParamListBase>() {
           screenOptions={{ headerShown: false, ...screenOptions }}
         >
           {(Object.keys(screens) as RouteOf<P>[]).map((name) => {
-            const entry = screens[name];
+            const entry = screens[name]!;
             return (
               <Stack.Screen
                 key={name}

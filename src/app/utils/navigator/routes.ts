@@ -100,6 +100,11 @@ export type RootStackParamList = {
   PostAJob: { jobAction: JobAction };
   /** The applicant registration; closes with true once registered. */
   RegisterAsApplicant: undefined;
+  /** The registration's entry pages: each closes with its entry, or nothing after Cancel or back. */
+  AddEmploymentHistory: undefined;
+  Educationalhistory: undefined;
+  AddSkills: undefined;
+  AddSocialLink: undefined;
   /**
    * A job's detail, every param JSON: the job (`JobData.toJson`), whether the owner's business page
    * opened it, the user's profile (`UpdateUserProfileResponse.toJson`) or null, and the user's business

@@ -16,10 +16,15 @@ import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
 import { AllApplicants } from '@/app/modules/job/screens/AllApplicants';
 import { JobApplicantInfo } from '@/app/modules/job/screens/JobApplicantInfo';
 import { JobDescription } from '@/app/modules/job/screens/JobDescription';
-import { JobSearchPlaceholder, RegisterAsApplicantPlaceholder } from '@/app/modules/job/screens/jobPlaceholders';
+import { JobSearchPlaceholder } from '@/app/modules/job/screens/jobPlaceholders';
 import { MoreJobs } from '@/app/modules/job/screens/MoreJobs';
 import { PostAJob } from '@/app/modules/job/screens/PostAJob';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
+import { RegisterAsApplicant } from '@/app/modules/job/screens/RegisterAsApplicant';
+import { AddEmploymentHistory } from '@/app/modules/job/sheets/AddEmploymentHistory';
+import { AddSkills } from '@/app/modules/job/sheets/AddSkills';
+import { AddSocialLink } from '@/app/modules/job/sheets/AddSocialLink';
+import { Educationalhistory } from '@/app/modules/job/sheets/Educationalhistory';
 import { EditMyProductScreen } from '@/app/modules/my_products/screens/EditMyProductScreen';
 import { MyProductsScreen } from '@/app/modules/my_products/screens/MyProductsScreen';
 import { MyPlan } from '@/app/modules/myPlan/screens/MyPlan';
@@ -85,7 +90,10 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   SellerReviews: { component: SellerReviews },
   EditProfile: { component: EditProfile },
   ChatWindow: { component: ChatWindowScreen },
-  Categories: { component: CategoriesScreen, options: { animation: 'slide_from_left', animationDuration: 700 } },
+  Categories: {
+    component: CategoriesScreen,
+    options: { animation: 'slide_from_left', animationDuration: 700 },
+  },
   ProductsListing: { component: ProductsListingScreenWithPagination },
   UpdatedProductListing: { component: UpdatedProductListingScreen },
   SearchFilterProducts: { component: SearchFilterProductsScreen },
@@ -99,7 +107,11 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
   JobSearchScreen: { component: JobSearchPlaceholder },
   PostAJob: { component: PostAJob },
-  RegisterAsApplicant: { component: RegisterAsApplicantPlaceholder },
+  RegisterAsApplicant: { component: RegisterAsApplicant },
+  AddEmploymentHistory: { component: AddEmploymentHistory },
+  Educationalhistory: { component: Educationalhistory },
+  AddSkills: { component: AddSkills },
+  AddSocialLink: { component: AddSocialLink },
   JobDescription: { component: JobDescription },
   MoreJobs: { component: MoreJobs },
   AllApplicants: { component: AllApplicants },

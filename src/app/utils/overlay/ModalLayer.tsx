@@ -2,8 +2,9 @@
  * The modal frame of dialogs, sheets and loaders drawn in the overlay host: a barrier over the
  * screens that swallows touches, the content above it, and the device back button.
  *
- * The back button and a tap on the barrier call `onDismiss` when one is given and do nothing
- * otherwise; either way the press stops here, so it never reaches the screen beneath.
+ * The back button calls `onBack` (by default `onDismiss`) and a tap on the barrier `onDismiss`;
+ * without one they do nothing. Either way the press stops here, so it never reaches the screen
+ * beneath.
  */
 import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -17,6 +18,8 @@ export const DIALOG_FADE_MS = 150;
 export interface ModalLayerProps {
   /** Called for a tap on the barrier or the back button; absent: neither closes the layer. */
   onDismiss?: () => void;
+  /** Called for the back button instead of `onDismiss` (a layer the back key closes but a tap outside does not). */
+  onBack?: () => void;
   barrierColor?: string;
   /** Drawn between the barrier and the content (a blur, say). */
   backdrop?: ReactNode;
@@ -29,6 +32,7 @@ export interface ModalLayerProps {
 
 export function ModalLayer({
   onDismiss,
+  onBack = onDismiss,
   barrierColor = DIALOG_BARRIER_COLOR,
   backdrop,
   contentStyle,
@@ -39,10 +43,14 @@ export function ModalLayer({
   const opacity = useEntrance(0, 1, fadeMs);
 
   // The newest layer is asked first, so the top one answers the back button.
-  useHardwareBack(() => {
-    onDismiss?.();
-    return true;
-  });
+  useHardwareBack(
+    () => {
+      onBack?.();
+      return true;
+    },
+    true,
+    { historyEntry: onBack !== undefined },
+  );
 
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>

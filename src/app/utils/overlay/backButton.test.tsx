@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 import { showProgressBar } from '@/app/utils/loaders';
 import { showDialog } from '@/app/utils/overlay/showDialog';
 import { BaseUi } from '@/app/widgets/BaseUi';
+import { showCustomBottomSheet } from '@/app/widgets/sheets/showCustomBottomSheet';
 import { clearOverlays, renderWithOverlays } from '@/testing/overlayHarness';
-import { act, screen } from '@/testing/ui';
+import { act, fireEvent, screen } from '@/testing/ui';
 
 // A device back button: handlers are asked newest first until one takes the press.
 const mockHandlers: (() => boolean)[] = [];
@@ -59,6 +60,20 @@ describe('the device back button', () => {
       pressBack();
     });
     expect(screen.queryByText('a dialog')).toBeNull();
+  });
+
+  it('closes a sheet that a tap outside leaves open', () => {
+    renderWithOverlays(<Text>screen</Text>);
+    act(() => {
+      void showCustomBottomSheet(<Text>a sheet</Text>, { isDismissible: false });
+    });
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    expect(screen.getByText('a sheet')).toBeTruthy();
+    act(() => {
+      pressBack();
+    });
+    expect(screen.queryByText('a sheet')).toBeNull();
+    expect(screen.getByText('screen')).toBeTruthy();
   });
 
   it.each([

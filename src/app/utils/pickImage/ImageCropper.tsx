@@ -30,7 +30,9 @@ import {
   presetRatio,
   resizeRect,
 } from '@/app/utils/pickImage/cropGeometry';
+import { windowSize } from '@/app/utils/sizing/screenMetrics';
 import { showError } from '@/app/utils/snackbar';
+import { useHardwareBack } from '@/app/utils/useHardwareBack';
 import { LoadingWidget } from '@/app/widgets/LoadingWidget';
 import { deviceMedia } from '@/platform/media/deviceMedia';
 import type { CropRect, PictureSize } from '@/platform/media/MediaAdapter';
@@ -79,12 +81,23 @@ export interface ImageCropperProps {
 
 export function ImageCropper({ uri, onDone }: ImageCropperProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
-  const window = useWindowDimensions();
+  // Redrawn when the window changes; sized in the app's drawn frame.
+  useWindowDimensions();
+  const window = windowSize();
   const [image, setImage] = useState<PictureSize | null>(null);
   const [preset, setPreset] = useState(ORIGINAL_PRESET);
   const [rect, setRect] = useState<CropRect | null>(null);
   const [area, setArea] = useState<PictureSize | null>(null);
   const [saving, setSaving] = useState(false);
+  // The back key cancels, as the close button does; a picture being saved finishes first.
+  useHardwareBack(
+    () => {
+      if (!saving) onDone(null);
+      return true;
+    },
+    true,
+    { historyEntry: true },
+  );
 
   useEffect(() => {
     let live = true;

@@ -1,9 +1,13 @@
 /**
- * The window size every sizing function reads. It follows the window (rotation, a resized browser
- * window) and is observable, so `observer` components that size themselves redraw when it changes.
+ * The window size every sizing function reads: the size of the app's drawn frame, which the root
+ * scales up to the window on wide windows (the responsive breakpoints). It follows the window
+ * (rotation, a resized browser window) and is observable, so `observer` components that size
+ * themselves redraw when it changes.
  */
-import { action, observable } from 'mobx';
+import { action, computed, observable } from 'mobx';
 import { Dimensions } from 'react-native';
+
+import { drawnFrame, type DrawnFrame } from '@/app/config/appFrame';
 
 export interface WindowSize {
   readonly width: number;
@@ -24,19 +28,39 @@ const update = action((next: WindowSize) => {
   if (current.width !== next.width || current.height !== next.height) size.set(next);
 });
 
-/** The current window size (in logical pixels). */
-export function windowSize(): WindowSize {
-  if (!subscribed) {
-    subscribed = true;
-    Dimensions.addEventListener('change', ({ window }) =>
-      update({ width: window.width, height: window.height }),
-    );
-    update(readWindow());
-  }
-  return override.get() ?? size.get();
+function followWindow(): void {
+  if (subscribed) return;
+  subscribed = true;
+  Dimensions.addEventListener('change', ({ window }) =>
+    update({ width: window.width, height: window.height }),
+  );
+  update(readWindow());
 }
 
-/** Sizes everything against `next` instead of the window (tests, previews); `null` follows the window again. */
+// Kept, so each reading between window changes gives the same objects.
+const frames = computed(
+  () => {
+    const forced = override.get();
+    const window = forced ?? size.get();
+    const frame: DrawnFrame = forced ? { ...forced, scale: 1 } : drawnFrame(window.width, window.height);
+    return { window, frame, drawn: { width: frame.width, height: frame.height } as WindowSize };
+  },
+  { keepAlive: true },
+);
+
+/** The window and the app's frame in it: its drawn size and the scale that fills the window. */
+export function windowFrame(): { window: WindowSize; frame: DrawnFrame } {
+  followWindow();
+  return frames.get();
+}
+
+/** The size the app is laid out at (in logical pixels): the drawn frame's. */
+export function windowSize(): WindowSize {
+  followWindow();
+  return frames.get().drawn;
+}
+
+/** Lays the app out at `next`, unscaled, instead of the window (tests, previews); `null` follows the window again. */
 export const overrideWindowSize = action((next: WindowSize | null) => {
   override.set(next);
 });

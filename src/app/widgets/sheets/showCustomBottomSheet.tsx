@@ -1,7 +1,7 @@
 /**
  * Bottom sheets in the overlay host. The sheet rises from the bottom over a blurred, dimmed screen,
- * as tall as its content up to the screen's height. By default a tap outside, the back button or a
- * drag down dismisses it; the promise then settles with undefined. The content closes the sheet
+ * as tall as its content up to the screen's height. The back button dismisses it, and so do a tap
+ * outside and a drag down unless told otherwise; the promise then settles with undefined. The content closes the sheet
  * with a value through the `close` it is given or `useOverlayClose()`.
  */
 import React, { useMemo, useState, type ReactNode } from 'react';
@@ -21,7 +21,7 @@ const DISMISS_SHARE = 0.5;
 const DISMISS_VELOCITY = 0.7;
 
 export interface BottomSheetOptions {
-  /** A tap outside and the back button dismiss the sheet. Default true. */
+  /** A tap outside dismisses the sheet. Default true. The back button always does. */
   isDismissible?: boolean;
   /** Dragging the sheet down dismisses it. Default true. */
   enableDrag?: boolean;
@@ -93,6 +93,7 @@ export function showCustomBottomSheet<T = unknown>(
         <ModalLayer
           testID="sheet"
           onDismiss={isDismissible ? dismiss : undefined}
+          onBack={dismiss}
           backdrop={<BackdropBlur radius={SHEET_BLUR} />}
           contentStyle={{ justifyContent: 'flex-end', alignItems: 'stretch' }}
         >

@@ -55,10 +55,23 @@ export interface PagedListProps<T> {
   header?: ReactElement | null;
   /** Shown for an empty first page; "No result found." unless given. */
   noItems?: ReactElement;
+  /** Shown for a failed first page, given its retry; the error view unless given. */
+  errorView?: (retry: () => void) => ReactElement;
+  /** A list inside another scroller (a card of fixed height). */
+  nested?: boolean;
   testID: string;
 }
 
-function PagedListView<T>({ pager, renderItem, keyOf, header = null, noItems, testID }: PagedListProps<T>) {
+function PagedListView<T>({
+  pager,
+  renderItem,
+  keyOf,
+  header = null,
+  noItems,
+  errorView,
+  nested = false,
+  testID,
+}: PagedListProps<T>) {
   return (
     <FlashList
       data={pager.items}
@@ -70,12 +83,14 @@ function PagedListView<T>({ pager, renderItem, keyOf, header = null, noItems, te
           pager={pager}
           viewError={readingFailure}
           noItems={noItems}
+          errorView={errorView}
           loadingTestID={`${testID}-loading`}
         />
       }
       ListFooterComponent={<PagedFooter pager={pager} loadingTestID={`${testID}-next-loading`} />}
       onEndReached={() => pager.requestNextPage()}
       onEndReachedThreshold={1}
+      nestedScrollEnabled={nested}
       keyboardDismissMode="on-drag"
       showsVerticalScrollIndicator={false}
       testID={testID}

@@ -3,10 +3,6 @@ import React from 'react';
 
 import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
 
-export function RegisterAsApplicantPlaceholder() {
-  return <PlaceholderScreen title="Register as an Applicant" testID="register-applicant-screen" />;
-}
-
 export function JobSearchPlaceholder() {
   return <PlaceholderScreen title="Search" testID="job-search-screen" />;
 }

@@ -252,7 +252,16 @@ export class JobViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** Empties the links, employment and education entries (a new registration step starts). */
+  resetRegistrationEntries(): void {
+    this.linkEntries.length = 0;
+    this.employmentEntries.length = 0;
+    this.educationEntries.length = 0;
+    this.notifyListeners();
+  }
+
   containsIndustry(entry: IndustryEntry): boolean {
+    void this.revision;
     const wanted = firstEntry(entry);
     if (!wanted) return false;
     return this.industries.some((e) => {

@@ -293,7 +293,8 @@ export class ProfileController {
     }
   }
 
-  private async getUserProfileDetail(): Promise<void> {
+  /** The current API's profile detail (`userProfileDetail`); then redraws. */
+  async getUserProfileDetail(): Promise<void> {
     const detail = await new NetworkServices().getUserDetail();
     this.ensureLive();
     this.set('userProfileDetail', detail);
