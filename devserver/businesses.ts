@@ -1,6 +1,7 @@
 /**
- * The business listings: the table and the one shape every reply gives a business in (the job
- * board's, the profile's and the directory's). `claimed_by` is the claiming user's id, a number.
+ * The business listings and the claims on them: the tables and the one shape every reply gives a
+ * business in (the job board's, the profile's and the directory's). `claimed_by` is the approved
+ * owner's id, a number; a user's claim status is that of their latest claim.
  */
 import type { FastifyRequest } from 'fastify';
 
@@ -24,7 +25,32 @@ CREATE TABLE IF NOT EXISTS businesses (
   business_hours TEXT NOT NULL DEFAULT '[]', created_at TEXT, updated_at TEXT
 );
 CREATE INDEX IF NOT EXISTS businesses_claimed ON businesses(claimed_by);
+CREATE TABLE IF NOT EXISTS business_claims (
+  id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
+  -- 'pending', 'successful' or 'rejected'.
+  status TEXT NOT NULL DEFAULT 'pending',
+  doc_url TEXT, message TEXT, rejection_reason TEXT, approved_by TEXT, approved_at TEXT,
+  created_at TEXT, updated_at TEXT
+);
+CREATE INDEX IF NOT EXISTS business_claims_user ON business_claims(user_id);
 `;
+
+export type ClaimStatus = 'pending' | 'successful' | 'rejected';
+
+export interface ClaimRow {
+  id: number;
+  user_id: number;
+  business_id: number;
+  status: ClaimStatus;
+  doc_url: string | null;
+  message: string | null;
+  rejection_reason: string | null;
+  approved_by: string | null;
+  approved_at: string | null;
+  created_at: string | null;
+  updated_at: string | null;
+}
 
 export interface BusinessRow {
   id: number;
@@ -65,18 +91,53 @@ export function getBusiness(db: DB, id: number): BusinessRow | undefined {
   return db.prepare('SELECT * FROM businesses WHERE id = ?').get(id) as BusinessRow | undefined;
 }
 
-/** The business a user has claimed (or is claiming), newest first; undefined for none. */
-export function businessOfUser(db: DB, userId: number): BusinessRow | undefined {
-  return db.prepare('SELECT * FROM businesses WHERE claimed_by = ? ORDER BY id DESC LIMIT 1').get(userId) as
-    BusinessRow | undefined;
+/** A user's latest claim, undefined for none. */
+export function latestClaimOf(db: DB, userId: number): ClaimRow | undefined {
+  return db
+    .prepare('SELECT * FROM business_claims WHERE user_id = ? ORDER BY id DESC LIMIT 1')
+    .get(userId) as ClaimRow | undefined;
 }
 
-/** The profile's claim status of a user: null without a business, else "successful", "pending" or "rejected". */
-export function claimStatusOf(business: BusinessRow | undefined): string | null {
-  if (!business) return null;
-  if (business.business_status === 'approved') return 'successful';
-  return business.business_status;
+/** Whether the user may change the business: its approved owner. */
+export function isApprovedOwner(business: BusinessRow | undefined, userId: number): business is BusinessRow {
+  return business !== undefined && business.claimed_by === userId && business.business_status === 'approved';
 }
+
+export function claimJson(req: FastifyRequest, c: ClaimRow): Record<string, unknown> {
+  return {
+    id: c.id,
+    user_id: c.user_id,
+    business_id: c.business_id,
+    status: c.status,
+    doc_url: fileUrl(req, c.doc_url),
+    message: c.message,
+    rejection_reason: c.rejection_reason,
+    secondary_doc_url: null,
+    approved_by: c.approved_by,
+    approved_at: c.approved_at,
+    created_at: c.created_at,
+    updated_at: c.updated_at,
+  };
+}
+
+/** The claim parts of a user's current-API profile, from their latest claim. */
+export function claimProfileOf(req: FastifyRequest, db: DB, userId: number): Record<string, unknown> {
+  const claim = latestClaimOf(db, userId);
+  const business = claim ? getBusiness(db, claim.business_id) : undefined;
+  return {
+    claim_status: claim?.status ?? null,
+    business_claim: claim ? claimJson(req, claim) : null,
+    business: business ? businessJson(req, business) : null,
+  };
+}
+
+interface StoredHours {
+  day?: unknown;
+  open?: unknown;
+  close?: unknown;
+}
+
+const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 
 /** A list kept as JSON text; anything else reads as an empty list. */
 export function jsonList(text: string): unknown[] {
@@ -86,6 +147,19 @@ export function jsonList(text: string): unknown[] {
   } catch {
     return [];
   }
+}
+
+/** The opening hours, stored as [{day, open, close}], as rows of the business. */
+function hoursOf(b: BusinessRow): unknown[] {
+  return (jsonList(b.business_hours) as (StoredHours | null)[]).map((h, i) => ({
+    id: i + 1,
+    business_id: b.id,
+    day: textOrNull(h?.day),
+    open_time: textOrNull(h?.open),
+    close_time: textOrNull(h?.close),
+    created_at: b.created_at,
+    updated_at: b.updated_at,
+  }));
 }
 
 /** A business as every reply carries it. */
@@ -125,6 +199,6 @@ export function businessJson(req: FastifyRequest, b: BusinessRow): Record<string
     total_rating: b.total_rating,
     total_followers: b.total_followers,
     total_ads: b.total_ads,
-    business_hours: jsonList(b.business_hours),
+    business_hours: hoursOf(b),
   };
 }

@@ -4,14 +4,7 @@
  */
 import type { FastifyRequest } from 'fastify';
 
-import {
-  BUSINESS_SCHEMA,
-  businessJson,
-  businessOfUser,
-  claimStatusOf,
-  getBusiness,
-  jsonList,
-} from './businesses';
+import { BUSINESS_SCHEMA, businessJson, claimProfileOf, getBusiness, jsonList } from './businesses';
 import { fileUrl } from './context';
 import type { DB } from './db';
 import { getUser, type UserRow } from './shapes';
@@ -197,12 +190,13 @@ export function applicationJson(req: FastifyRequest, db: DB, app: ApplicationRow
 
 /** The job board's part of a user's current-API profile. */
 export function jobProfileOf(req: FastifyRequest, db: DB, u: UserRow): Record<string, unknown> {
-  const business = businessOfUser(db, u.id);
   const applicant = applicantOfUser(db, u.id);
+  const { claim_status, business_claim, business } = claimProfileOf(req, db, u.id);
   return {
-    claim_status: claimStatusOf(business),
+    claim_status,
     is_applicant: applicant !== undefined || u.is_applicant === 1,
     applicant: applicant ? applicantJson(req, applicant) : null,
-    business: business ? businessJson(req, business) : null,
+    business,
+    business_claim,
   };
 }

@@ -148,3 +148,24 @@ test('a new account is deleted and the app lands on the login screen', async ({ 
   expect(server.db.prepare('SELECT id FROM users WHERE email = ?').get(email)).toBeUndefined();
   expect(problems).toEqual([]);
 });
+
+test.describe("My Profile's directory card", () => {
+  for (const [role, face] of [
+    ['business owner', 'Bello Home Essentials'],
+    ['seller', 'Currently in Review'],
+    ['buyer', 'Add Your Business to the Directory'],
+  ] as const) {
+    test(`follows the ${role}'s claim`, async ({ page, server, problems }) => {
+      await signIn(page, server, role);
+      await openToDashboard(page);
+      await openFromDrawer(page, 'My Profile');
+      const card = page.getByTestId('my-profile-screen').getByTestId('directory-card');
+      await expect(card.getByText(face, { exact: true })).toBeVisible();
+      if (role === 'business owner') {
+        await card.getByRole('button', { name: 'View', exact: true }).click();
+        await expect(page.getByTestId('user-business-directory-screen')).toBeVisible();
+      }
+      expect(problems).toEqual([]);
+    });
+  }
+});

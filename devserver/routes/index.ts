@@ -2,12 +2,12 @@ import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { applicantRoutes } from './applicants';
 import { adRoutes } from './ads';
+import { directoryRoutes } from './directory';
 import { documentStoreRoutes } from './documentStore';
 import { jobRoutes } from './jobs';
 import { linkRoutes } from './links';
 import { outsideRoutes } from './outside';
 import { pageRoutes } from './pages';
-import { placeholderRoutes } from './placeholders';
 import { planRoutes } from './plans';
 import { productRoutes } from './products';
 import { profileRoutes } from './profile';
@@ -34,8 +34,8 @@ export const ROUTES: RouteModule[] = [
   profileRoutes,
   sellerAdRoutes,
   pageRoutes,
-  placeholderRoutes,
   socialDemoRoutes,
   jobRoutes,
   applicantRoutes,
+  directoryRoutes,
 ];

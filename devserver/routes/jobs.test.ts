@@ -58,7 +58,7 @@ describe('the job parts of the profile', () => {
   const profileOf = async (who: { id: number; token: string }) =>
     (await s.t.get(`/api/v2/users/profile?user_id=${who.id}`, who.token)).body.data;
 
-  it('gives the owner a successful claim and the business, the buyer an applicant record, the seller neither', async () => {
+  it('gives the owner a successful claim and the business, the buyer an applicant record, the seller a pending claim only', async () => {
     const owner = await profileOf(s.business);
     expect([owner.claim_status, owner.business?.name, owner.business?.claimed_by]).toEqual([
       'successful',
@@ -70,7 +70,7 @@ describe('the job parts of the profile', () => {
     expect([buyer.is_applicant, buyer.claim_status, buyer.business]).toEqual([true, null, null]);
     expect(buyer.applicant?.cv_url).toMatch(/\/uploads\/seed\/cv-sample\.pdf$/);
     const seller = await profileOf(s.seller);
-    expect([seller.is_applicant, seller.applicant, seller.claim_status]).toEqual([false, null, null]);
+    expect([seller.is_applicant, seller.applicant, seller.claim_status]).toEqual([false, null, 'pending']);
   });
 });
 

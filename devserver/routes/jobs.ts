@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { type Form, readForm } from '../body';
-import { getBusiness } from '../businesses';
+import { getBusiness, isApprovedOwner } from '../businesses';
 import { type RouteModule, type ServerContext } from '../context';
 import type { DB } from '../db';
 import { badRequest, forbidden, HttpError, notFound, ok, refuse } from '../envelope';
@@ -77,8 +77,7 @@ function jobInput(db: DB, form: Form): JobInput {
 
 /** The signed-in user's approved business `businessId`; 403 for any other. */
 function ownBusiness(db: DB, userId: number, businessId: number): void {
-  const business = getBusiness(db, businessId);
-  if (!business || business.claimed_by !== userId || business.business_status !== 'approved')
+  if (!isApprovedOwner(getBusiness(db, businessId), userId))
     throw forbidden('You can only post jobs for your own approved business.');
 }
 

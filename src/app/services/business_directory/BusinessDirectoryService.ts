@@ -20,11 +20,12 @@ import type { PickedFile } from '@/platform/media/MediaAdapter';
 
 export type GalleryMediaType = 'image' | 'video';
 
+const isWholeNumber = (id: string) => /^\d{1,15}$/.test(id);
+
 /** A business id as it may stand in a path or be sent as a number: whole digits only. */
 export function businessIdValue(id: string): number {
-  const value = Number(id);
-  if (!/^\d{1,15}$/.test(id) || !Number.isSafeInteger(value)) throw new InternalFailure();
-  return value;
+  if (!isWholeNumber(id)) throw new InternalFailure();
+  return Number(id);
 }
 
 /** A picked document as a form part; null when its contents cannot be read (no address, no data). */
@@ -162,8 +163,12 @@ export class BusinessDirectoryService extends NetworkServices {
    * `error` (also shown) or `message`; any other failure shows its description and gives false.
    */
   async updateBusinessDirectory(businessId: string, request: UpdateBusinessRequest): Promise<boolean> {
+    if (!isWholeNumber(businessId)) {
+      debugLog('update-business: not a business id: ', businessId);
+      return false;
+    }
     try {
-      const url = API.getBusinessDetail(businessIdValue(businessId));
+      const url = API.getBusinessDetail(businessId);
       const map: FormMap = { ...request.toJson() };
       if (hasContents(request.logo)) map.logo = request.logo;
       debugLog('update-business request: ', JSON.stringify(request));

@@ -208,7 +208,10 @@ describe('updateBusinessGallery', () => {
   });
 
   it('fails when an upload fails, and without a business', async () => {
-    const fake = { ...service(), uploadBusinessMediaFile: jest.fn(async (_files: FormFile[]) => false) };
+    const fake = {
+      ...service(),
+      uploadBusinessMediaFile: jest.fn(async (_files: FormFile[], _id: string, _type: string) => false),
+    };
     const { vm } = await loaded(fake);
     await vm.addMultiplePhotoFromGallery();
     await expect(vm.updateBusinessGallery()).resolves.toBe(false);
