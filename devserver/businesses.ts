@@ -1,7 +1,8 @@
 /**
  * The business listings and the claims on them: the tables and the one shape every reply gives a
  * business in (the job board's, the profile's and the directory's). `claimed_by` is the approved
- * owner's id, a number; a user's claim status is that of their latest claim.
+ * owner's id, a number; a user's claim status is that of their latest claim. The ownership
+ * document of a business goes only to the user who uploaded it and to its approved owner.
  */
 import type { FastifyRequest } from 'fastify';
 
@@ -120,14 +121,14 @@ export function claimJson(req: FastifyRequest, c: ClaimRow): Record<string, unkn
   };
 }
 
-/** The claim parts of a user's current-API profile, from their latest claim. */
+/** The claim parts of a user's own current-API profile, from their latest claim. */
 export function claimProfileOf(req: FastifyRequest, db: DB, userId: number): Record<string, unknown> {
   const claim = latestClaimOf(db, userId);
   const business = claim ? getBusiness(db, claim.business_id) : undefined;
   return {
     claim_status: claim?.status ?? null,
     business_claim: claim ? claimJson(req, claim) : null,
-    business: business ? businessJson(req, business) : null,
+    business: business ? businessJson(req, business, userId) : null,
   };
 }
 
@@ -162,8 +163,17 @@ function hoursOf(b: BusinessRow): unknown[] {
   }));
 }
 
-/** A business as every reply carries it. */
-export function businessJson(req: FastifyRequest, b: BusinessRow): Record<string, unknown> {
+/** Whether `viewer` may see the business's ownership document: its uploader or approved owner. */
+function seesDocument(b: BusinessRow, viewer: number | undefined): boolean {
+  return viewer !== undefined && (viewer === b.user_id || isApprovedOwner(b, viewer));
+}
+
+/** A business as every reply carries it, to `viewer` (undefined: signed out). */
+export function businessJson(
+  req: FastifyRequest,
+  b: BusinessRow,
+  viewer: number | undefined,
+): Record<string, unknown> {
   return {
     id: b.id,
     name: b.name,
@@ -173,7 +183,7 @@ export function businessJson(req: FastifyRequest, b: BusinessRow): Record<string
     bio: b.bio,
     about: b.about,
     address: b.address,
-    doc_url: fileUrl(req, b.doc_url),
+    doc_url: seesDocument(b, viewer) ? fileUrl(req, b.doc_url) : null,
     logo: fileUrl(req, b.logo),
     city: b.city,
     state: b.state,

@@ -92,8 +92,13 @@ export function applicantOfUser(db: DB, userId: number): ApplicantRow | undefine
   return db.prepare('SELECT * FROM applicants WHERE user_id = ?').get(userId) as ApplicantRow | undefined;
 }
 
-/** A job as the lists give it: with its business and its number of applications. */
-export function jobJson(req: FastifyRequest, db: DB, job: JobRow): Record<string, unknown> {
+/** A job as the lists give it to `viewer`: with its business and its number of applications. */
+export function jobJson(
+  req: FastifyRequest,
+  db: DB,
+  job: JobRow,
+  viewer: number | undefined,
+): Record<string, unknown> {
   const business = getBusiness(db, job.business_id);
   const count = db.prepare('SELECT COUNT(*) AS n FROM applications WHERE job_id = ?').get(job.id) as {
     n: number;
@@ -123,7 +128,7 @@ export function jobJson(req: FastifyRequest, db: DB, job: JobRow): Record<string
     total_applicant: count.n,
     total_feedbacks: 0,
     total_flags: 0,
-    business: business ? businessJson(req, business) : null,
+    business: business ? businessJson(req, business, viewer) : null,
   };
 }
 
@@ -162,14 +167,19 @@ function applicationUserJson(req: FastifyRequest, u: UserRow): Record<string, un
   };
 }
 
-/** One application with its applicant (and user), job and business. */
-export function applicationJson(req: FastifyRequest, db: DB, app: ApplicationRow): Record<string, unknown> {
+/** One application with its applicant (and user), job and business, as `viewer` reads it. */
+export function applicationJson(
+  req: FastifyRequest,
+  db: DB,
+  app: ApplicationRow,
+  viewer: number,
+): Record<string, unknown> {
   const applicant = db.prepare('SELECT * FROM applicants WHERE id = ?').get(app.applicant_id) as
     ApplicantRow | undefined;
   const user = applicant ? getUser(db, applicant.user_id) : undefined;
   const job = getJob(db, app.job_id);
   const business = getBusiness(db, app.business_id);
-  const jobShape = job ? jobJson(req, db, job) : null;
+  const jobShape = job ? jobJson(req, db, job, viewer) : null;
   if (jobShape) delete jobShape.business;
   return {
     id: app.id,
@@ -184,7 +194,7 @@ export function applicationJson(req: FastifyRequest, db: DB, app: ApplicationRow
       ? { ...applicantJson(req, applicant), user: user ? applicationUserJson(req, user) : null }
       : null,
     job: jobShape,
-    business: business ? businessJson(req, business) : null,
+    business: business ? businessJson(req, business, viewer) : null,
   };
 }
 

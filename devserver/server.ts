@@ -136,19 +136,12 @@ export async function buildServer(
       root: webRoot!,
       prefix: '/',
       wildcard: false,
-      setHeaders: (res) => {
-        // expo-sqlite's web engine needs a cross-origin isolated page.
-        res.header('Cross-Origin-Opener-Policy', 'same-origin');
-        res.header('Cross-Origin-Embedder-Policy', 'credentialless');
-      },
     });
   }
 
   app.setNotFoundHandler((req, reply) => {
     const isApi = req.url.startsWith('/api/') || req.url.startsWith('/uploads/');
     if (!isApi && hasWeb && req.method === 'GET') {
-      reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-      reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
       return reply.type('text/html').send(fs.readFileSync(path.join(webRoot!, 'index.html')));
     }
     return sendError(reply, 404, `No endpoint ${req.method} ${req.url.split('?')[0]}.`);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test, untilHome, typeInto } from './fixtures';
+import { advanceUntilVisible, expect, openApp, signIn, test, typeInto, untilHome } from './fixtures';
 
 const ADMIN_AD = 42; // a seeded admin ad
 
@@ -111,15 +111,7 @@ test('a signed-in buyer sends an enquiry about an admin ad and sees the success 
     untilDashboard: false,
   });
   const card = visible(page, 'send-enquiry-card');
-  await expect
-    .poll(
-      async () => {
-        await page.clock.fastForward(1000);
-        return card.isVisible();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await advanceUntilVisible(page, card);
   await expect(visible(page, 'seller-card')).toHaveCount(0);
 
   await card.getByTestId('send-enquiry').click();

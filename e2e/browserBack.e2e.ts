@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../devserver/seed';
-import { expect, openApp, test, untilHome } from './fixtures';
+import { advanceUntilVisible, expect, openApp, test, untilHome } from './fixtures';
 
 const ADMIN_AD = 42; // a seeded admin ad, whose page offers the enquiry sheet
 
@@ -142,15 +142,7 @@ test('a product link still opens its ad; the enquiry sheet, which a tap outside 
     untilDashboard: false,
   });
   const card = page.getByTestId('send-enquiry-card').locator('visible=true');
-  await expect
-    .poll(
-      async () => {
-        await page.clock.fastForward(1000);
-        return card.isVisible();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await advanceUntilVisible(page, card);
   await card.getByTestId('send-enquiry').click();
   const sheet = page.getByTestId('send-enquiry-sheet');
   await expect(sheet).toBeVisible();

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { type RunningServer, SEED_IMAGES } from '../devserver/server';
-import { expect, openApp, signIn, test as base } from './fixtures';
+import { advanceUntilVisible, expect, openApp, signIn, test as base } from './fixtures';
 import { demoLogin, nodeClient } from './storeClient';
 
 // Each chat test runs on a server of its own that holds the buyer's demo conversations.
@@ -26,15 +26,7 @@ async function openAd(page: Page, server: RunningServer, adId: number): Promise<
     untilDashboard: false,
   });
   const chat = page.getByRole('button', { name: 'Chat with seller' }).locator('visible=true');
-  await expect
-    .poll(
-      async () => {
-        await page.clock.fastForward(1000);
-        return chat.isVisible();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await advanceUntilVisible(page, chat);
 }
 
 test('the buyer chats with Amina from her ad: seeded bubbles, the new ad card, a live reply, the map and the way back', async ({

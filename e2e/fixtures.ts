@@ -62,11 +62,24 @@ export async function openApp(page: Page, url = '/', { untilDashboard = true } =
   await page.clock.install();
   await page.goto(url);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  if (!untilDashboard) return;
-  await expect(async () => {
-    await page.clock.fastForward(1000);
-    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 20_000 });
+  if (untilDashboard) await advanceUntilVisible(page, page.getByTestId('dashboard'));
+}
+
+/**
+ * Moves the page clock on a second at a time until `target` shows: the splash's five seconds start
+ * only once the app has started and restored the login, whenever that is.
+ */
+export async function advanceUntilVisible(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        await page.clock.fastForward(1000);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /**
@@ -131,16 +144,7 @@ export async function signInNewBuyer(
 
 /** Moves the page clock on until the splash has handed over to the dashboard's Market tab. */
 export async function untilHome(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await page.getByTestId('home-screen').isVisible()) return true;
-        await page.clock.fastForward(1000);
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await advanceUntilVisible(page, page.getByTestId('home-screen'));
 }
 
 /** Opens a card of the side drawer from the Chat tab's menu button. */

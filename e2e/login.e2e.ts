@@ -2,21 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { lastCodeFor } from '../devserver/routes/account';
 import { DEMO_USERS } from '../devserver/seed';
-import { expect, test, typeInto } from './fixtures';
+import { expect, openApp, test, typeInto } from './fixtures';
 
 const buyer = DEMO_USERS.find((u) => u.role === 'buyer')!;
 const NEW_PASSWORD = 'Fresh@2027';
-
-/** Opens the app and lets the splash hand over to the dashboard. */
-async function openDashboard(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(async () => {
-    await page.clock.fastForward(1000);
-    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 20_000 });
-}
 
 async function logIn(page: Page, fields: { email?: string; phone?: string; password: string }) {
   await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -66,7 +55,7 @@ test('a newcomer logs in by e-mail and by phone, logs out, resets a forgotten pa
   server,
   problems,
 }) => {
-  await openDashboard(page);
+  await openApp(page);
 
   // A visitor's menu asks for a login first.
   await page.getByTestId('menu-button').click();

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { type RunningServer, startServer } from '../devserver/server';
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, openFromDrawer, signIn, test } from './fixtures';
 
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
@@ -14,13 +14,21 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => own.close());
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-async function openMyPlanFromDrawer(page: Page) {
-  await tab(page, 'Chat').click();
-  await page.getByTestId('tab-page-Chat').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('drawer-screen').getByRole('button', { name: 'My Plan', exact: true }).click();
+/**
+ * Serves Flutterwave's hosted page from another origin, as the real gateway does: the app's window
+ * must still be able to follow it until it returns to the app's own address.
+ */
+async function hostFlutterwaveElsewhere(page: Page) {
+  await page.route('**/flutterwave/v3/payments', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const link = new URL(body.data.link);
+    link.hostname = link.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    await route.fulfill({ response, json: { ...body, data: { ...body.data, link: link.href } } });
+  });
 }
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Picks a plan and a duration in the catalogue and pays through `gateway` in the window it opens. */
 async function buy(
@@ -80,15 +88,16 @@ test('an expired seller renews Basic through Paystack, then buys Premium through
   await tab(page, 'Sell').click();
   await expect(page.getByTestId('create-product-screen').getByText('Post Ads')).toBeVisible();
 
-  await openMyPlanFromDrawer(page);
+  await openFromDrawer(page, 'My Plan');
   const card = page.getByTestId('my-subscription-plan-card');
   await expect(card.getByText('Basic')).toBeVisible();
   await expect(card.getByText('6500.00')).toBeVisible();
 
+  await hostFlutterwaveElsewhere(page);
   await page.getByTestId('my-plan-screen').getByRole('button', { name: 'Subscribe to a plan' }).click();
   await buy(page, 'Premium', 'NGN 6000.00 / month', 'Flutterwave', 'Pay NGN 6,000.00');
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await openMyPlanFromDrawer(page);
+  await openFromDrawer(page, 'My Plan');
   await expect(page.getByTestId('my-subscription-plan-card').getByText('Premium')).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -1,13 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, signIn, test } from './fixtures';
-
-/** Opens a card of the side drawer from the Chat tab's menu button. */
-async function openFromDrawer(page: Page, card: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Chat', exact: true }).click();
-  await page.getByTestId('tab-page-Chat').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('drawer-screen').getByRole('button', { name: card, exact: true }).click();
-}
+import { expect, openApp, openFromDrawer, signIn, test } from './fixtures';
 
 test('the seller sees Premium, picks Basic in the catalogue and reaches the payment sheet', async ({
   page,

@@ -1,26 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signIn, STORE_PREFIX, test } from './fixtures';
+import { advanceUntilVisible, expect, openApp, signIn, STORE_PREFIX, test } from './fixtures';
 
 const TABS = ['Directory', 'Jobs', 'Market', 'Chat', 'Sell'];
 
-/**
- * Moves the page clock on a second at a time until `target` shows: the splash's five seconds start
- * only once the app has started and restored the login, whenever that is.
- */
-async function advanceUntilVisible(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (await target.isVisible()) return;
-    await page.clock.fastForward(1000);
-    await page.waitForTimeout(50);
-  }
-  await expect(target).toBeVisible();
-}
-
 async function openToDashboard(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await openApp(page, '/', { untilDashboard: false });
   await expect(page).toHaveTitle('Vendaro');
   await advanceUntilVisible(page, page.getByTestId('dashboard'));
 }

@@ -20,23 +20,15 @@ import http from 'node:http';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { flag, launchChromium, numberOption, option, PHONE, root } from './benchKit.mjs';
 
 const require = createRequire(import.meta.url);
-const { chromiumPath } = require('./chromiumPath.cjs');
 const { readChunks, startScripts } = require('./bundleChunks.cjs');
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
-};
-const RUNS = Number(option('runs', 3));
-const VERBOSE = args.includes('--verbose');
+const RUNS = numberOption('runs', 3);
+const VERBOSE = flag('verbose');
 const NETWORK = { latencyMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 };
 const INITIAL_GOAL_BYTES = 450 * 1024;
 const SPLASH_GOAL_RATIO = 1.2;
@@ -156,7 +148,7 @@ function watchSplash(selector) {
 }
 
 async function oneRun(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -189,8 +181,8 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const webAt = args.indexOf('--web');
-const webRoot = webAt >= 0 ? path.resolve(args[webAt + 1]) : exportWeb();
+const webArg = option('web');
+const webRoot = webArg ? path.resolve(webArg) : exportWeb();
 
 const startPaths = startScripts(webRoot);
 const chunks = readChunks(webRoot);
@@ -213,7 +205,7 @@ if (VERBOSE) {
 }
 
 const { url, server } = await serve(webRoot);
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await launchChromium();
 const runs = [];
 try {
   console.log(
@@ -258,5 +250,5 @@ console.log(
     `the page and its initial JS: ratio ${ratio.toFixed(2)} (goal <= ${SPLASH_GOAL_RATIO}: ${timeMet ? 'met' : 'NOT met'}); ` +
     `the initial JS alone: ${jsAloneMs.toFixed(0)} ms, ratio ${(splashMs / jsAloneMs).toFixed(2)}`,
 );
-if (webAt < 0) fs.rmSync(webRoot, { recursive: true, force: true });
+if (!webArg) fs.rmSync(webRoot, { recursive: true, force: true });
 process.exit(!firebaseInStart && sizeMet && timeMet ? 0 : 1);

@@ -10,65 +10,34 @@
 // Goals: under 100 rows, heap at most 2x, drawn within 2x the round trip.
 //
 //   npm run bench:chat -- --messages 1000 --delay 300
-import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from '@playwright/test';
 import WebSocket from 'ws';
 
 import { buildWeb } from './buildWeb.mjs';
+import {
+  heapUsed,
+  launchPhone,
+  logIn,
+  mb,
+  numberOption as option,
+  startBenchServer,
+  storeLogin,
+} from './benchKit.mjs';
 
-const { chromiumPath } = createRequire(import.meta.url)('./chromiumPath.cjs');
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] ? Number(args[at + 1]) : fallback;
-};
 const MESSAGES = option('messages', 1000);
 const DELAY_MS = option('delay', 300);
 const ROW_GOAL = 100;
 const HEAP_GOAL = 2;
 const DRAW_GOAL = 2;
 const ROWS = '[data-testid="bubble-mine"], [data-testid="bubble-theirs"]';
-const STORE_PREFIX = 'vendaro.box\\';
 
-function startServer() {
-  const child = spawn('npx', ['tsx', 'devserver/chatBench.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', CHAT_MESSAGES: String(MESSAGES), DOCUMENT_DELAY_MS: String(DELAY_MS) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so stopping it also stops the server process npx starts.
-    detached: true,
+async function startServer() {
+  const { found, stop } = await startBenchServer({
+    name: 'chat bench server',
+    script: 'devserver/chatBench.ts',
+    env: { CHAT_MESSAGES: String(MESSAGES), DOCUMENT_DELAY_MS: String(DELAY_MS) },
+    ready: /chat bench server: (http:\/\/\S+) room (\S+) ad (\d+)/,
   });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const found = /chat bench server: (http:\/\/\S+) room (\S+) ad (\d+)/.exec(out);
-      if (found) resolve({ url: found[1], room: found[2], adId: Number(found[3]), stop });
-    });
-    child.on('exit', (code) => reject(new Error(`chat bench server exited (${code})`)));
-  });
-}
-
-async function login(url, email, password) {
-  const form = new FormData();
-  form.set('email_or_number', email);
-  form.set('password', password);
-  form.set('device_type', 'WEB');
-  const res = await fetch(`${url}/api/login`, { method: 'POST', body: form });
-  return res.json();
+  return { url: found[1], room: found[2], adId: Number(found[3]), stop };
 }
 
 /** A protocol client that answers each commit's round trip. */
@@ -96,35 +65,15 @@ async function storeClient(url, token) {
   };
 }
 
-async function heapUsed(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
 async function run() {
   buildWeb();
   const server = await startServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const { browser, context } = await launchPhone();
   try {
-    const buyer = await login(server.url, 'buyer@vendaro.test', 'Buyer@2026');
-    const seller = await login(server.url, 'seller@vendaro.test', 'Seller@2026');
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const buyer = await logIn(server.url, 'buyer@vendaro.test', 'Buyer@2026');
+    const seller = await logIn(server.url, 'seller@vendaro.test', 'Seller@2026');
     const page = await context.newPage();
-    const entries = {
-      apitoken: JSON.stringify(buyer.data.security_token),
-      user_id: JSON.stringify(String(buyer.data.id)),
-      loginResponse: JSON.stringify(buyer),
-    };
-    await page.addInitScript(
-      ({ entries, prefix }) => {
-        for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(prefix + k, v);
-      },
-      { entries, prefix: STORE_PREFIX },
-    );
+    await storeLogin(page, buyer);
     const cdp = await context.newCDPSession(page);
 
     await page.goto(`${server.url}/?link=${encodeURIComponent(`${server.url}/link/${server.adId}`)}`);

@@ -12,29 +12,27 @@
 //   npm run bench:jobs -- --list tab|more|applicants|applications --jobs 1000 --applicants 500
 //     --applications 200 --latency 150 --step 700
 //   npm run bench:jobs -- --list industries   (the registration's industry card, 163 industries)
-import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from '@playwright/test';
-
 import { buildWeb } from './buildWeb.mjs';
+import {
+  heapUsed,
+  launchPhone,
+  logIn,
+  mb,
+  numberOption,
+  option,
+  reportPages,
+  startBenchServer,
+  storeLogin,
+  watchInFlight,
+  wheelToEnd,
+} from './benchKit.mjs';
 
-const { chromiumPath } = createRequire(import.meta.url)('./chromiumPath.cjs');
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
-};
 const LIST = option('list', 'tab');
-const JOBS = Number(option('jobs', 1000));
-const APPLICANTS = Number(option('applicants', 500));
-const APPLICATIONS = Number(option('applications', 200));
-const LATENCY_MS = Number(option('latency', 150));
-const WHEEL_STEP = Number(option('step', 700));
+const JOBS = numberOption('jobs', 1000);
+const APPLICANTS = numberOption('applicants', 500);
+const APPLICATIONS = numberOption('applications', 200);
+const LATENCY_MS = numberOption('latency', 150);
+const WHEEL_STEP = numberOption('step', 700);
 const HEAP_GOAL = 2;
 const PAGE_SIZE = 20;
 
@@ -111,105 +109,56 @@ const LISTS = {
 /** The demo passwords, as the local server prints them. */
 const PASSWORDS = { 'business@vendaro.test': 'Business@2026', 'buyer@vendaro.test': 'Buyer@2026' };
 
-/**
- * Signs `email` in on the server (or, for `NEW_USER`, a new account through the Google sign-in path)
- * and puts the login into the page's store before it loads.
- */
-async function signIn(page, url, email) {
+/** A new account through the Google sign-in path. */
+async function logInNewUser(url) {
+  const stamp = `${Date.now()}`;
   const form = new FormData();
-  if (email === NEW_USER) {
-    const stamp = `${Date.now()}`;
-    form.set('google_id', `bench-${stamp}`);
-    form.set('email', `bench.${stamp}@vendaro.test`);
-    form.set('name', 'Bench User');
-    form.set('device_id', '');
-  } else {
-    form.set('email_or_number', email);
-    form.set('password', PASSWORDS[email]);
-  }
+  form.set('google_id', `bench-${stamp}`);
+  form.set('email', `bench.${stamp}@vendaro.test`);
+  form.set('name', 'Bench User');
+  form.set('device_id', '');
   form.set('device_type', 'WEB');
-  const path = email === NEW_USER ? 'social-login' : 'login';
-  const body = await (await fetch(`${url}/api/${path}`, { method: 'POST', body: form })).json();
-  if (!body.status) throw new Error(`login of ${email} failed`);
-  const entries = {
-    apitoken: JSON.stringify(body.data.security_token),
-    user_id: JSON.stringify(String(body.data.id)),
-    loginResponse: JSON.stringify(body),
-  };
-  await page.addInitScript((stored) => {
-    for (const [k, v] of Object.entries(stored)) window.localStorage.setItem(`vendaro.box\\${k}`, v);
-  }, entries);
+  const body = await (await fetch(`${url}/api/social-login`, { method: 'POST', body: form })).json();
+  if (!body.status) throw new Error('sign-in of a new user failed');
+  return body;
 }
 
-function startServer() {
-  const child = spawn('npx', ['tsx', 'devserver/jobsBench.ts'], {
-    cwd: root,
+async function startServer() {
+  const { found, stop } = await startBenchServer({
+    name: 'jobs bench server',
+    script: 'devserver/jobsBench.ts',
     env: {
-      ...process.env,
-      PORT: '0',
       JOBS_BENCH_JOBS: String(JOBS),
       JOBS_BENCH_APPLICANTS: String(APPLICANTS),
       JOBS_BENCH_APPLICATIONS: String(APPLICATIONS),
       FAULT_LATENCY_MS: String(LATENCY_MS),
       FAULT_RATE: '0',
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so stopping it also stops the server process npx starts.
-    detached: true,
+    ready: /jobs bench server: (http:\/\/\S+)/,
   });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const found = /jobs bench server: (http:\/\/\S+)/.exec(out);
-      if (found) resolve({ url: found[1], stop });
-    });
-    child.on('exit', (code) => reject(new Error(`jobs bench server exited (${code})`)));
-  });
+  return { url: found[1], stop };
 }
-
-async function heapUsed(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function run() {
   const list = LISTS[LIST];
   if (!list) throw new Error(`no list "${LIST}"; one of ${Object.keys(LISTS).join(', ')}`);
   buildWeb();
   const server = await startServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const { browser, context } = await launchPhone();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const pages = [];
-    const inFlight = new Set();
-    let maxInFlight = 0;
     const pageOf = (r) => list.request.exec(r.url())?.[1];
     page.on('request', (r) => {
       const n = pageOf(r);
-      if (n === undefined) return;
-      pages.push(Number(n));
-      inFlight.add(r);
-      maxInFlight = Math.max(maxInFlight, inFlight.size);
+      if (n !== undefined) pages.push(Number(n));
     });
-    const settle = (r) => inFlight.delete(r);
-    page.on('requestfinished', settle);
-    page.on('requestfailed', settle);
+    const inFlight = watchInFlight(page, (r) => pageOf(r) !== undefined);
 
-    if (list.signIn) await signIn(page, server.url, list.signIn);
+    if (list.signIn === NEW_USER) await storeLogin(page, await logInNewUser(server.url));
+    else if (list.signIn)
+      await storeLogin(page, await logIn(server.url, list.signIn, PASSWORDS[list.signIn]));
     await page.goto(server.url);
     // The splash hands over to the dashboard after five seconds.
     await page.getByTestId('dashboard').waitFor({ timeout: 60_000 });
@@ -220,43 +169,29 @@ async function run() {
     const heapFirst = await heapUsed(cdp);
     const rowsFirst = await scroller.locator(list.rows).count();
 
-    const started = Date.now();
     const lastPage = Math.floor(list.items / PAGE_SIZE) + 1;
-    const [x, y] = list.pointer ? await list.pointer(page) : [195, 600];
-    await page.mouse.move(x, y);
-    let stuck = 0;
     let rowsMost = rowsFirst;
-    for (;;) {
-      if (Date.now() - started > 300_000) throw new Error('the scroll did not reach the end in 5 minutes');
-      await page.mouse.wheel(0, WHEEL_STEP);
-      await page.waitForTimeout(60);
-      const remaining = await scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
-      rowsMost = Math.max(rowsMost, await scroller.locator(list.rows).count());
-      if (remaining <= 1 && inFlight.size === 0) {
-        if ((pages.at(-1) ?? 0) >= lastPage) break;
-        if (++stuck > 50) throw new Error(`stopped at page ${pages.at(-1)} of ${lastPage}`);
-        await page.waitForTimeout(100);
-      } else {
-        stuck = 0;
-      }
-    }
-    const scrollMs = Date.now() - started;
+    const at = list.pointer ? await list.pointer(page) : [195, 600];
+    const scrollMs = await wheelToEnd(page, {
+      at,
+      step: WHEEL_STEP,
+      lastPage,
+      inFlight,
+      minutes: 5,
+      state: async () => {
+        const remaining = await scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+        rowsMost = Math.max(rowsMost, await scroller.locator(list.rows).count());
+        return { remaining, last: pages.at(-1) ?? 0 };
+      },
+    });
     await page.waitForTimeout(1000);
     const heapEnd = await heapUsed(cdp);
     const rowsEnd = await scroller.locator(list.rows).count();
     await context.close();
 
-    const counts = new Map();
-    for (const p of pages) counts.set(p, (counts.get(p) ?? 0) + 1);
-    const twice = [...counts].filter(([, n]) => n > 1).map(([p, n]) => `page ${p} x${n}`);
-    const inOrder = pages.every((p, i) => p === i + 1);
     const ratio = heapEnd / heapFirst;
     console.log(`\nJob list "${LIST}" of ${list.items} items, ${LATENCY_MS} ms added to every API reply`);
-    console.log(
-      `  pages requested: ${pages.length} (${pages[0]}..${pages.at(-1)}), in order: ${inOrder ? 'yes' : 'NO'}`,
-    );
-    console.log(`  pages requested twice: ${twice.length ? twice.join(', ') : 'none'}`);
-    console.log(`  most page requests in flight at once: ${maxInFlight}`);
+    const { inOrder, once } = reportPages(pages, inFlight.most);
     console.log(`  scrolled to the end in ${(scrollMs / 1000).toFixed(1)} s`);
     console.log(
       `  rows in the page: ${rowsFirst} after the first page, at most ${rowsMost}, ${rowsEnd} at the end`,
@@ -265,8 +200,7 @@ async function run() {
       `  JS heap: ${mb(heapFirst)} after the first page, ${mb(heapEnd)} after the scroll, ` +
         `ratio ${ratio.toFixed(2)} (goal <= ${HEAP_GOAL})`,
     );
-    const met =
-      inOrder && twice.length === 0 && maxInFlight === 1 && pages.length === lastPage && ratio <= HEAP_GOAL;
+    const met = inOrder && once && inFlight.most === 1 && pages.length === lastPage && ratio <= HEAP_GOAL;
     console.log(`  goal: ${met ? 'met' : 'NOT met'}`);
     return met;
   } finally {

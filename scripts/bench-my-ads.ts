@@ -9,67 +9,28 @@
 // Goal: the heap after the scroll at most 2 times the heap after the first screen.
 //
 //   npm run bench:my-ads -- --ads 500 --step 700
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { seedListingAds } from '../devserver/listingBench';
 import { DEMO_USERS } from '../devserver/seed';
 import { startServer } from '../devserver/server';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { chromiumPath } = require('./chromiumPath.cjs') as { chromiumPath: () => string };
+import { heapUsed, launchPhone, logIn, mb, numberOption as option, storeLogin } from './benchKit.mjs';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] ? Number(args[at + 1]) : fallback;
-};
 const ADS = option('ads', 500);
 const WHEEL_STEP = option('step', 700);
 const HEAP_GOAL = 2;
 const LIST = '[data-testid="my-ads-list"]';
-const STORE_PREFIX = 'vendaro.box\\';
 
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const cardsInDom = (page: Page) =>
   page.locator(`${LIST} [data-testid^="my-ad-"][data-testid$="-open"]`).count();
-
-/** The seller's login reply, written into the page's store before the app starts. */
-async function storeSellerLogin(page: Page, url: string): Promise<void> {
-  const seller = DEMO_USERS.find((u) => u.role === 'seller')!;
-  const form = new FormData();
-  form.set('email_or_number', seller.email);
-  form.set('password', seller.password);
-  form.set('device_type', 'WEB');
-  const body = (await (await fetch(`${url}/api/login`, { method: 'POST', body: form })).json()) as {
-    data: { id: number; security_token: string };
-  };
-  const entries: Record<string, string> = {
-    apitoken: JSON.stringify(body.data.security_token),
-    user_id: JSON.stringify(String(body.data.id)),
-    loginResponse: JSON.stringify(body),
-  };
-  await page.addInitScript(
-    ({ entries, prefix }) => {
-      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(prefix + k, v);
-    },
-    { entries, prefix: STORE_PREFIX },
-  );
-}
 
 async function run(): Promise<boolean> {
   const { buildWeb } = (await import('./buildWeb.mjs')) as { buildWeb: () => void };
   buildWeb();
   const server = await startServer({ port: 0, db: ':memory:' });
+  const seller = DEMO_USERS.find((u) => u.role === 'seller')!;
   const owner = (
-    server.db
-      .prepare('SELECT id FROM users WHERE email = ?')
-      .get(DEMO_USERS.find((u) => u.role === 'seller')!.email) as { id: number }
+    server.db.prepare('SELECT id FROM users WHERE email = ?').get(seller.email) as { id: number }
   ).id;
   seedListingAds(server.db, ADS, { owner });
   const lastId = (
@@ -77,12 +38,11 @@ async function run(): Promise<boolean> {
       id: number;
     }
   ).id;
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const { browser, context } = await launchPhone();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await storeSellerLogin(page, server.url);
+    await storeLogin(page, await logIn(server.url, seller.email, seller.password));
     await page.goto(server.url);
     // The splash hands over to the dashboard after five seconds.
     await page.getByTestId('dashboard').waitFor({ timeout: 60_000 });

@@ -216,6 +216,76 @@ describe('signing in with a social id read from a public reply', () => {
   });
 });
 
+describe("reading a business's ownership document", () => {
+  it('gives the document address to its uploader and the approved owner only, nested replies too', async () => {
+    const { seller, buyer, business: owner } = s;
+    const idOf = (name: string) =>
+      s.t.sql<{ id: number; category_id: number }>(
+        'SELECT id, category_id FROM businesses WHERE name = ?',
+        name,
+      )[0];
+    const bello = idOf('Bello Home Essentials');
+    // The buyer lists a business of Bello's category with its document; it is then reviewed and listed.
+    const created = await s.t.form(
+      '/api/v2/businesses',
+      {
+        category_id: String(bello.category_id),
+        name: 'Ada Supplies',
+        email: 'ada@supplies.test',
+        phone: '0803',
+        address: 'Ikeja',
+        user_id: buyer.id,
+        doc: { name: 'cac.pdf', data: Uint8Array.from(Buffer.from('%PDF-1.4\n%%EOF\n')) },
+      },
+      buyer.token,
+    );
+    const ada = created.body.data.id as number;
+    s.t.sql("UPDATE businesses SET status = '1' WHERE id = ?", ada);
+    s.t.sql("UPDATE businesses SET doc_url = 'claim-bello-cac.pdf' WHERE id = ?", bello.id);
+    const adaDoc = s.t.sql<{ doc_url: string }>('SELECT doc_url FROM businesses WHERE id = ?', ada)[0]
+      .doc_url;
+    const [job] = s.t.sql<{ id: number }>(
+      "SELECT id FROM jobs WHERE business_id = ? AND title = 'Sales Supervisor'",
+      bello.id,
+    );
+    const [applicant] = s.t.sql<{ id: number }>('SELECT id FROM applicants WHERE user_id = ?', buyer.id);
+    const secrets = [adaDoc, 'claim-bello-cac.pdf'];
+
+    const reads = (token?: string) => [
+      s.t.get('/api/v2/businesses?page=1', token),
+      s.t.get('/api/v2/businesses?search=a', token),
+      s.t.get(`/api/v2/businesses/${ada}`, token),
+      s.t.get(`/api/v2/businesses/${bello.id}`, token),
+      s.t.get(`/api/v2/jobs?business_id=${bello.id}`, token),
+      s.t.get(`/api/v2/jobs/${job.id}`, token),
+    ];
+    const detail = await s.t.get(`/api/v2/businesses/${ada}`);
+    // Each business is also nested in the other's related entries.
+    expect(detail.body.data.related_businesses.map((b: { id: number }) => b.id)).toContain(bello.id);
+    expect(detail.body.data).toHaveProperty('doc_url', null);
+    const replies = await Promise.all([
+      ...reads(seller.token),
+      ...reads(),
+      // The buyer's own applications embed Bello's business, and its jobs' businesses.
+      s.t.get(`/api/v2/jobs/application?applicant_id=${applicant.id}`, buyer.token),
+    ]);
+    for (const reply of replies) {
+      expect(reply.status).toBe(200);
+      const text = JSON.stringify(reply.body);
+      expect(text).toContain('Bello Home Essentials');
+      for (const secret of secrets) expect(text).not.toContain(secret);
+    }
+
+    // The uploader and the owner still read their own.
+    const docOf = async (id: number, token: string) =>
+      (await s.t.get(`/api/v2/businesses/${id}`, token)).body.data.doc_url as string | null;
+    expect(await docOf(ada, buyer.token)).toContain(adaDoc);
+    expect(await docOf(bello.id, owner.token)).toContain('claim-bello-cac.pdf');
+    const applications = await s.t.get(`/api/v2/jobs/application?job_id=${job.id}`, owner.token);
+    expect(applications.body.data.data[0].business.doc_url).toContain('claim-bello-cac.pdf');
+  });
+});
+
 /** A document-store socket signed in with `token`, listening to the user's directory entry. */
 async function listeningSocket(token: string, email: string) {
   const ws = new WebSocket(`${s.t.server.url.replace(/^http/, 'ws')}${DOCUMENT_SOCKET_PATH}`);

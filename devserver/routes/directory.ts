@@ -55,9 +55,14 @@ function categoryJson(db: DB, id: number | null): Record<string, unknown> | null
   return row ? { id: row.id, title: row.title, slug: slugOf(row.title) } : null;
 }
 
-/** A business as the directory lists it: with its category. */
-function listedJson(req: FastifyRequest, db: DB, b: BusinessRow): Record<string, unknown> {
-  return { ...businessJson(req, b), category: categoryJson(db, b.category_id) };
+/** A business as the directory lists it to `viewer`: with its category. */
+function listedJson(
+  req: FastifyRequest,
+  db: DB,
+  b: BusinessRow,
+  viewer: number | undefined,
+): Record<string, unknown> {
+  return { ...businessJson(req, b, viewer), category: categoryJson(db, b.category_id) };
 }
 
 function galleryJson(req: FastifyRequest, g: GalleryRow): Record<string, unknown> {
@@ -121,6 +126,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
 
   // Listed businesses, or a search of their names, descriptions, addresses and category titles.
   app.get<{ Querystring: { page?: string; search?: string } }>('/businesses', async (req) => {
+    const viewer = optionalUser(db, req);
     const page = pageParam(queryText(req.query.page));
     const search = searchText(queryText(req.query.search));
     const where = ["b.status = '1'"];
@@ -140,7 +146,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
     return ok(
       pageJson(
         req,
-        rows.map((b) => listedJson(req, db, b)),
+        rows.map((b) => listedJson(req, db, b, viewer)),
         page,
         total,
         PAGE_SIZE,
@@ -152,7 +158,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
   // One business; an unlisted one only for the user who created or owns it.
   app.get<{ Params: { id: string } }>('/businesses/:id', async (req) => {
     const business = getBusiness(db, idValue(req.params.id));
-    const viewer = business && business.status !== '1' ? optionalUser(db, req) : undefined;
+    const viewer = optionalUser(db, req);
     if (
       !business ||
       (business.status !== '1' && viewer !== business.user_id && viewer !== business.claimed_by)
@@ -171,9 +177,9 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
             .all(business.category_id, business.id, RELATED_BUSINESSES) as BusinessRow[]);
     return ok(
       {
-        ...listedJson(req, db, business),
+        ...listedJson(req, db, business, viewer),
         gallery: gallery.map((g) => galleryJson(req, g)),
-        related_businesses: related.map((r) => businessJson(req, r)),
+        related_businesses: related.map((r) => businessJson(req, r, viewer)),
       },
       'Business fetched successfully.',
     );
@@ -231,7 +237,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
       return businessId;
     })();
     return ok(
-      listedJson(req, db, getBusiness(db, id)!),
+      listedJson(req, db, getBusiness(db, id)!, me),
       'Business created successfully and is under review.',
     );
   });
@@ -327,7 +333,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
       business.id,
     );
     if (logoFile && business.logo) removeMedia(ctx, business.logo);
-    return ok(listedJson(req, db, getBusiness(db, business.id)!), 'Business updated successfully.');
+    return ok(listedJson(req, db, getBusiness(db, business.id)!, me), 'Business updated successfully.');
   });
 
   // A claim of a listed business nobody owns yet.

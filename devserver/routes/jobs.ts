@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { optionalUser, requireUser } from '../auth';
 import { type Form, readForm } from '../body';
 import { getBusiness, isApprovedOwner } from '../businesses';
 import { type RouteModule, type ServerContext } from '../context';
@@ -96,6 +96,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
 
   // All jobs, a business's jobs or a title search: pages of 20, newest first.
   app.get<{ Querystring: { page?: string; business_id?: string; search?: string } }>('/jobs', async (req) => {
+    const viewer = optionalUser(db, req);
     const page = pageParam(queryText(req.query.page));
     const businessId = optionalId(queryText(req.query.business_id), 'business_id');
     const search = queryText(req.query.search) ?? '';
@@ -117,7 +118,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
     return ok(
       pageJson(
         req,
-        rows.map((job) => jobJson(req, db, job)),
+        rows.map((job) => jobJson(req, db, job, viewer)),
         page,
         total,
         PAGE_SIZE,
@@ -130,13 +131,14 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
   app.get<{ Params: { id: string } }>('/jobs/:id', async (req) => {
     const job = getJob(db, idValue(req.params.id));
     if (!job) throw notFound('Job not found.');
+    const viewer = optionalUser(db, req);
     const related = db
       .prepare(
         `SELECT * FROM jobs WHERE id != ? ORDER BY (business_id = ?) DESC, created_at DESC, id DESC LIMIT ?`,
       )
       .all(job.id, job.business_id, RELATED_JOBS) as JobRow[];
     return ok(
-      { ...jobJson(req, db, job), related_jobs: related.map((r) => jobJson(req, db, r)) },
+      { ...jobJson(req, db, job, viewer), related_jobs: related.map((r) => jobJson(req, db, r, viewer)) },
       'Job fetched successfully.',
     );
   });
@@ -156,7 +158,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
         )
         .run({ ...input, now }).lastInsertRowid,
     );
-    return ok(jobJson(req, db, getJob(db, id)!), 'Job posted successfully.');
+    return ok(jobJson(req, db, getJob(db, id)!, me), 'Job posted successfully.');
   });
 
   app.patch<{ Params: { id: string } }>('/jobs/:id', async (req) => {
@@ -170,7 +172,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
        description = @description, responsibilities = @responsibilities, qualifications = @qualifications,
        benefits = @benefits, updated_at = @now WHERE id = @id`,
     ).run({ ...input, id: job.id, now: stamp() });
-    return ok(jobJson(req, db, getJob(db, job.id)!), 'Job updated successfully.');
+    return ok(jobJson(req, db, getJob(db, job.id)!, me), 'Job updated successfully.');
   });
 
   // Its applications go with it.
@@ -237,7 +239,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
       return ok(
         pageJson(
           req,
-          rows.map((row) => applicationJson(req, db, row)),
+          rows.map((row) => applicationJson(req, db, row, me)),
           page,
           total,
           PAGE_SIZE,

@@ -341,18 +341,8 @@ button{display:block;width:100%;padding:14px;margin-top:12px;border:0;border-rad
 <body><div class="card">${body}</div></body></html>`;
 }
 
-/**
- * The hosted pages share the web app's isolation headers: a window the app opened stays in its
- * browsing context group, so the app can follow (and close) it.
- */
-function isolated(reply: FastifyReply): FastifyReply {
-  return reply
-    .header('Cross-Origin-Opener-Policy', 'same-origin')
-    .header('Cross-Origin-Embedder-Policy', 'credentialless');
-}
-
 function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
-  return isolated(reply).code(status).type('text/html; charset=utf-8').send(page(title, body));
+  return reply.code(status).type('text/html; charset=utf-8').send(page(title, body));
 }
 
 const naira = (n: number) =>
@@ -479,7 +469,7 @@ function paystackRoutes(app: FastifyInstance, db: DB) {
       );
     }
     const ref = encodeURIComponent(row.reference);
-    return isolated(reply).redirect(`${originOf(req)}/paystack/callback?trxref=${ref}&reference=${ref}`, 303);
+    return reply.redirect(`${originOf(req)}/paystack/callback?trxref=${ref}&reference=${ref}`, 303);
   });
 
   app.post('/paystack/checkout/:accessCode/cancel', async (req, reply) => {
@@ -488,7 +478,7 @@ function paystackRoutes(app: FastifyInstance, db: DB) {
     if (row.status === 'pending') {
       db.prepare("UPDATE paystack_transactions SET status = 'abandoned' WHERE id = ?").run(row.id);
     }
-    return isolated(reply).redirect(`${originOf(req)}/paystack/close`, 303);
+    return reply.redirect(`${originOf(req)}/paystack/close`, 303);
   });
 
   app.get('/paystack/callback', async (_req, reply) =>
@@ -645,7 +635,7 @@ function flutterwaveRoutes(app: FastifyInstance, db: DB) {
       ).run(TRANSACTION_ID_BASE + row.id, stamp(), row.id);
       row = byCode(row.checkout_code)!;
     }
-    return isolated(reply).redirect(outcomeUrl(row, 'completed'), 303);
+    return reply.redirect(outcomeUrl(row, 'completed'), 303);
   });
 
   app.post('/flutterwave/checkout/:code/cancel', async (req, reply) => {
@@ -658,7 +648,7 @@ function flutterwaveRoutes(app: FastifyInstance, db: DB) {
       );
       row = byCode(row.checkout_code)!;
     }
-    return isolated(reply).redirect(
+    return reply.redirect(
       outcomeUrl(row, row.status === 'successful' ? 'completed' : 'cancelled'),
       303,
     );
