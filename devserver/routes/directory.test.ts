@@ -27,7 +27,8 @@ const update = (id: number, fields: Record<string, string>, token?: string) =>
 describe('reading the directory', () => {
   it('pages the listed businesses and searches names, descriptions, addresses and categories', async () => {
     const page = await s.t.get('/api/v2/businesses?page=1');
-    expect(names(page.body)).toEqual(expect.arrayContaining(['Bello Home Essentials', 'Naija Tech Hub']));
+    expect(names(page.body)).toHaveLength(20);
+    expect(names(page.body)).toContain('Bello Home Essentials');
     expect(page.body.data.per_page).toBe(20);
     const category = s.t.sql<{ title: string }>('SELECT title FROM categories WHERE id = 1')[0].title;
     for (const [search, expected] of [
@@ -39,18 +40,25 @@ describe('reading the directory', () => {
       expect(names((await s.t.get(`/api/v2/businesses?search=${encodeURIComponent(search)}`)).body)).toEqual(
         expected,
       );
+    const inCategory = s.t.sql<{ n: number }>(
+      "SELECT COUNT(*) AS n FROM businesses WHERE category_id = 1 AND status = '1'",
+    )[0].n;
+    expect(inCategory).toBeGreaterThan(1);
     expect(
       names((await s.t.get(`/api/v2/businesses?search=${encodeURIComponent(category)}`)).body),
-    ).toHaveLength(7);
+    ).toHaveLength(inCategory);
   });
 
   it('gives one business with its category, hours and up to six related ones; 404 for an unknown one', async () => {
-    const { body } = await s.t.get(`/api/v2/businesses/${idOf('Kano Logistics Ltd')}`);
-    expect([body.data.category.id, body.data.gallery, body.data.business_hours[0].open_time]).toEqual([
-      1,
-      [],
-      '08:00',
-    ]);
+    const kano = s.t.sql<{ id: number; category_id: number }>(
+      "SELECT id, category_id FROM businesses WHERE name = 'Kano Logistics Ltd'",
+    )[0];
+    const { body } = await s.t.get(`/api/v2/businesses/${kano.id}`);
+    expect([
+      body.data.category.id,
+      body.data.gallery.length > 0,
+      body.data.business_hours[0].open_time,
+    ]).toEqual([kano.category_id, true, '08:00']);
     expect(body.data.related_businesses).toHaveLength(6);
     expect(body.data.related_businesses.map((b: { id: number }) => b.id)).not.toContain(body.data.id);
     expect((await s.t.get('/api/v2/businesses/99999')).status).toBe(404);
@@ -170,6 +178,7 @@ describe('refusals', () => {
 describe('changing the directory', () => {
   it('lets the owner add and remove gallery items and update the business, category 0 meaning none', async () => {
     const id = bello();
+    const before = (await s.t.get(`/api/v2/businesses/${id}`)).body.data.gallery.length as number;
     const files = { 'files[0]': { name: 'a.png', data: PNG }, 'files[1]': { name: 'b.png', data: PNG } };
     const up = await s.t.form(
       '/api/v2/businesses/gallery',
@@ -177,10 +186,9 @@ describe('changing the directory', () => {
       s.business.token,
     );
     expect(up.body.status).toBe(true);
-    const gallery = (await s.t.get(`/api/v2/businesses/${id}`)).body.data.gallery as {
-      id: number;
-      url: string;
-    }[];
+    const gallery = (
+      (await s.t.get(`/api/v2/businesses/${id}`)).body.data.gallery as { id: number; url: string }[]
+    ).slice(before);
     expect(gallery).toHaveLength(2);
     expect((await fetch(gallery[0].url)).status).toBe(200);
     expect((await remove({ business_id: id, ids: [gallery[0].id] }, s.business.token)).body.status).toBe(
@@ -202,7 +210,7 @@ describe('changing the directory', () => {
       null,
       undefined,
     ]);
-    expect((await s.t.get(`/api/v2/businesses/${id}`)).body.data.gallery).toHaveLength(1);
+    expect((await s.t.get(`/api/v2/businesses/${id}`)).body.data.gallery).toHaveLength(before + 1);
   });
 
   it('creates an unlisted listing with a pending claim that only its creator sees', async () => {
@@ -227,7 +235,7 @@ describe('changing the directory', () => {
       'pending',
       'Ada Prints',
     ]);
-    expect(names((await s.t.get('/api/v2/businesses?search=Ada')).body)).toEqual([]);
+    expect(names((await s.t.get('/api/v2/businesses?search=Ada')).body)).not.toContain('Ada Prints');
     expect((await s.t.get(`/api/v2/businesses/${id}`, s.buyer.token)).status).toBe(200);
     expect((await s.t.get(`/api/v2/businesses/${id}`, s.seller.token)).status).toBe(404);
   });

@@ -15,6 +15,7 @@ import { badRequest, forbidden, HttpError, notFound, ok } from '../envelope';
 import { removeMedia, storeDocument, storeMedia, type MediaKind } from '../media';
 import { idValue, optionalId, optionalText, queryText, requiredText, searchText } from '../params';
 import { seedDemoClaimsIfEmpty } from '../seed/directory';
+import { seedDirectoryListingsIfEmpty } from '../seed/directoryListings';
 import { pageJson } from '../shapes';
 import { stamp } from '../time';
 import { likePattern, PAGE_SIZE, pageParam } from './ads';
@@ -123,6 +124,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
   const { db } = ctx;
   db.exec(DIRECTORY_SCHEMA);
   seedDemoClaimsIfEmpty(db);
+  seedDirectoryListingsIfEmpty(db);
 
   // Listed businesses, or a search of their names, descriptions, addresses and category titles.
   app.get<{ Querystring: { page?: string; search?: string } }>('/businesses', async (req) => {

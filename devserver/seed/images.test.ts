@@ -7,7 +7,9 @@ import {
   AVATAR_IMAGES,
   BANNER_IMAGES,
   CATEGORY_IMAGES,
+  GALLERY_IMAGES,
   IMAGE_SIZES,
+  LOGO_IMAGES,
   seedImagePath,
 } from './images';
 import { encodePng } from './makeImages';
@@ -43,6 +45,8 @@ describe('seed images', () => {
     ['ad', AD_IMAGES, IMAGE_SIZES.ad],
     ['avatar', AVATAR_IMAGES, IMAGE_SIZES.avatar],
     ['banner', BANNER_IMAGES, IMAGE_SIZES.banner],
+    ['logo', LOGO_IMAGES, IMAGE_SIZES.logo],
+    ['gallery', GALLERY_IMAGES, IMAGE_SIZES.gallery],
   ])('has every %s picture as a small, valid PNG of the right size', (_kind, names, size) => {
     for (const name of names) {
       const buf = fs.readFileSync(seedImagePath(name));

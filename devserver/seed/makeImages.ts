@@ -11,7 +11,9 @@ import {
   AVATAR_IMAGES,
   BANNER_IMAGES,
   CATEGORY_IMAGES,
+  GALLERY_IMAGES,
   IMAGE_SIZES,
+  LOGO_IMAGES,
   SEED_IMAGE_DIR,
 } from './images';
 
@@ -169,6 +171,26 @@ function bannerPainter(i: number, w: number, h: number): Painter {
   };
 }
 
+function logoPainter(i: number, w: number, h: number): Painter {
+  const hue = (i * 53 + 90) % 360;
+  const ground = hsl(hue, 0.5, 0.94);
+  const ring = hsl(hue, 0.65, 0.4);
+  const mark = hsl((hue + 150) % 360, 0.7, 0.5);
+  const shape = i % 3;
+  return (x, y) => {
+    const outer = inCircle(x, y, w / 2, h / 2, w * 0.42);
+    const inner = inCircle(x, y, w / 2, h / 2, w * 0.34);
+    if (outer && !inner) return ring;
+    if (!inner) return ground;
+    const dx = Math.abs(x - w / 2);
+    const dy = Math.abs(y - h / 2);
+    if (shape === 0 && dx + dy < w * 0.2) return mark;
+    if (shape === 1 && dx < w * 0.16 && dy < h * 0.16) return mark;
+    if (shape === 2 && inCircle(x, y, w / 2, h / 2, w * 0.17)) return mark;
+    return ground;
+  };
+}
+
 function main(): void {
   fs.mkdirSync(SEED_IMAGE_DIR, { recursive: true });
   const sets: [string[], { width: number; height: number }, typeof categoryPainter][] = [
@@ -176,6 +198,9 @@ function main(): void {
     [AD_IMAGES, IMAGE_SIZES.ad, adPainter],
     [AVATAR_IMAGES, IMAGE_SIZES.avatar, avatarPainter],
     [BANNER_IMAGES, IMAGE_SIZES.banner, bannerPainter],
+    [LOGO_IMAGES, IMAGE_SIZES.logo, logoPainter],
+    // Gallery pictures look like ad pictures, from further along the same colour wheel.
+    [GALLERY_IMAGES, IMAGE_SIZES.gallery, (i, w, h) => adPainter(i + 24, w, h)],
   ];
   let total = 0;
   for (const [names, { width, height }, painter] of sets) {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import React, { useContext, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/constant/AppColors';
@@ -59,16 +59,32 @@ export interface SearchAppBarProps {
   controller?: TextController;
   onChanged?: (text: string) => void;
   trailing?: ReactNode;
+  /** The field's hint; "Search" unless given. */
+  hint?: string;
+  /** Makes the field read-only: it shows the hint and a tap anywhere on it calls this. */
+  onTap?: () => void;
+  /** The leading back arrow (when there is a screen to go back to); a tab's bar has none. */
+  backButton?: boolean;
+  testID?: string;
 }
 
 /** The green bar with a title, the bell, and the search field along its bottom. */
-export function SearchAppBar({ title, controller, onChanged, trailing }: SearchAppBarProps) {
+export function SearchAppBar({
+  title,
+  controller,
+  onChanged,
+  trailing,
+  hint,
+  onTap,
+  backButton = true,
+  testID,
+}: SearchAppBarProps) {
   const top = useTopInset();
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + SEARCH_APP_BAR_HEIGHT }]} role="toolbar">
       <View style={[styles.titleRow, { height: 56 }]}>
         <View style={[styles.side, styles.start]}>
-          <AppBarBackButton />
+          {backButton ? <AppBarBackButton /> : null}
         </View>
         <View style={styles.title}>
           <Title>{title}</Title>
@@ -79,7 +95,14 @@ export function SearchAppBar({ title, controller, onChanged, trailing }: SearchA
         </View>
       </View>
       <SearchBand>
-        <SearchField controller={controller} onChanged={onChanged} trailing={trailing} />
+        <SearchField
+          controller={controller}
+          onChanged={onChanged}
+          trailing={trailing}
+          hint={hint}
+          onTap={onTap}
+          testID={testID}
+        />
       </SearchBand>
     </View>
   );
@@ -90,28 +113,37 @@ export function SearchBand({ children }: { children: ReactNode }) {
   return <View style={styles.searchBand}>{children}</View>;
 }
 
-/** A white rounded one-line search field; every change reports the whole text. */
-export const SearchField = observer(function SearchField({
-  controller,
-  onChanged,
-  trailing,
-}: Pick<SearchAppBarProps, 'controller' | 'onChanged' | 'trailing'>) {
-  const [text, change] = useFieldText(controller, undefined, onChanged);
+type SearchFieldProps = Pick<
+  SearchAppBarProps,
+  'controller' | 'onChanged' | 'trailing' | 'hint' | 'onTap' | 'testID'
+>;
+
+/**
+ * A white rounded one-line search field; every change reports the whole text. With `onTap` it
+ * takes no typing: it shows the hint and opens the search it stands for.
+ */
+export function SearchField({ onTap, hint = 'Search', testID, trailing, ...field }: SearchFieldProps) {
   return (
     <View style={styles.searchRow}>
-      <View style={styles.searchBox}>
-        <Ionicons name="search" size={25} color="#757575" style={{ marginLeft: 8 }} />
-        <TextInput
-          testID="search-field"
-          aria-label="Search"
-          value={text}
-          onChangeText={change}
-          placeholder="Search"
-          placeholderTextColor="#9E9E9E"
-          style={styles.searchInput}
-          returnKeyType="search"
-        />
-      </View>
+      {onTap ? (
+        <Pressable
+          role="button"
+          aria-label={hint}
+          testID={testID ?? 'search-entry'}
+          onPress={onTap}
+          style={styles.searchBox}
+        >
+          <Ionicons name="search" size={25} color="#757575" style={{ marginLeft: 8 }} />
+          <NormalText size={20} color="#9E9E9E" maxLine={1} style={styles.searchHint}>
+            {hint}
+          </NormalText>
+        </Pressable>
+      ) : (
+        <View style={styles.searchBox}>
+          <Ionicons name="search" size={25} color="#757575" style={{ marginLeft: 8 }} />
+          <TypedSearchText {...field} hint={hint} testID={testID} />
+        </View>
+      )}
       {trailing ? (
         <>
           <View style={{ width: 10 }} />
@@ -119,6 +151,27 @@ export const SearchField = observer(function SearchField({
         </>
       ) : null}
     </View>
+  );
+}
+
+const TypedSearchText = observer(function TypedSearchText({
+  controller,
+  onChanged,
+  hint,
+  testID,
+}: Pick<SearchAppBarProps, 'controller' | 'onChanged' | 'hint' | 'testID'>) {
+  const [text, change] = useFieldText(controller, undefined, onChanged);
+  return (
+    <TextInput
+      testID={testID ?? 'search-field'}
+      aria-label="Search"
+      value={text}
+      onChangeText={change}
+      placeholder={hint}
+      placeholderTextColor="#9E9E9E"
+      style={styles.searchInput}
+      returnKeyType="search"
+    />
   );
 });
 
@@ -146,4 +199,5 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     color: '#000000',
   },
+  searchHint: { flex: 1, paddingHorizontal: 5, paddingVertical: 15 },
 });

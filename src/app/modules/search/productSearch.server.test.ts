@@ -62,10 +62,19 @@ describe('against the local server', () => {
 
   it('the keyword search lists stores before ads, and an ad row filters by its title', async () => {
     const vm = new SearchViewModel(undefined, () =>
-      Promise.resolve({ latitude: 6.5, longitude: 3.4, accuracy: 0, altitude: 0, heading: 0, speed: 0, timestamp: 0 }),
+      Promise.resolve({
+        latitude: 6.5,
+        longitude: 3.4,
+        accuracy: 0,
+        altitude: 0,
+        heading: 0,
+        speed: 0,
+        timestamp: 0,
+      }),
     );
-    const title = (env.server.db.prepare('SELECT title FROM ads WHERE status = 1 LIMIT 1').get() as { title: string })
-      .title;
+    const title = (
+      env.server.db.prepare('SELECT title FROM ads WHERE status = 1 LIMIT 1').get() as { title: string }
+    ).title;
     await vm.search(title.split(' ')[0]);
     const firstAd = vm.searchResults.findIndex((r) => !r.isStore);
     expect(firstAd).toBeGreaterThanOrEqual(0);

@@ -65,11 +65,12 @@ describe('reads', () => {
   it('lists a page and reads one business with its category and related businesses', async () => {
     const list = await service().fetchAllBusiness(1);
     expect(list.map((b) => b.name)).toContain('Bello Home Essentials');
-    const id = String(list.find((b) => b.name === 'Naija Tech Hub')!.id);
+    const listed = list.find((b) => b.name === 'Abakaliki Rice Mill')!;
+    const id = String(listed.id);
     const business = await service().fetchBusinessDetail(id);
-    expect([business.name, business.category?.id, business.related_businesses.length]).toEqual([
-      'Naija Tech Hub',
-      1,
+    expect([business.name, business.category?.title, business.related_businesses.length]).toEqual([
+      'Abakaliki Rice Mill',
+      listed.category?.title ?? 'none',
       6,
     ]);
     expect(business.related_businesses.map((b) => b.id)).not.toContain(Number(id));
@@ -138,7 +139,8 @@ describe('writes', () => {
       ['files[1]', 'w.mp4'],
     ]);
     expect(tokenHeaders(photos)).toEqual([true, undefined]);
-    const gallery = (await service().fetchBusinessDetail(id)).gallery ?? [];
+    // The seeded items come first.
+    const gallery = ((await service().fetchBusinessDetail(id)).gallery ?? []).slice(-5);
     expect(gallery.map((g) => g.type)).toEqual(['image', 'image', 'image', 'video', 'video']);
 
     env.proxy.clear();
@@ -204,7 +206,9 @@ describe('writes', () => {
 
   it('claims with the document, and refuses a second pending claim as "Something went wrong"', async () => {
     await env.signIn('buyer');
-    const id = String((await service().fetchAllBusiness(1)).find((b) => b.name === 'Kano Logistics Ltd')!.id);
+    const id = String(
+      (await service().fetchAllBusiness(1)).find((b) => b.name === 'Abuja Health Clinic')!.id,
+    );
     env.proxy.clear();
     await expect(service().claimBusinessDirectory(id, pdf('deed.pdf'))).resolves.toBe(true);
     const req = env.only();

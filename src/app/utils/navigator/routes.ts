@@ -94,8 +94,15 @@ export type RootStackParamList = {
   EditBusinessDirectory: { businessId: string };
   /** The edit form of one of the seller's ads (`Product.toJson`); closes with "refresh" after a save. */
   EditMyProduct: { product: JsonObject };
-  /** The job search, opened on `query` (placeholder). */
+  /** The job search, opened on `query`. */
   JobSearchScreen: { query: string };
+  /** The business search, opened on `query`. */
+  BusinessSearchScreen: { query: string };
+  /**
+   * A business's public page: the business (`BusinessDirectoryDetail.toJson`) and the user's claim
+   * status text ("" when none).
+   */
+  BusinessDirectoryDetailScreen: { currentBusiness: JsonObject; claimStatus: string };
   /** The job form: a new job, or the job view model's current job. */
   PostAJob: { jobAction: JobAction };
   /** The applicant registration; closes with true once registered. */

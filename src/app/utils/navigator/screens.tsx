@@ -16,7 +16,6 @@ import { TnCScreen } from '@/app/modules/help/screens/TnCScreen';
 import { AllApplicants } from '@/app/modules/job/screens/AllApplicants';
 import { JobApplicantInfo } from '@/app/modules/job/screens/JobApplicantInfo';
 import { JobDescription } from '@/app/modules/job/screens/JobDescription';
-import { JobSearchPlaceholder } from '@/app/modules/job/screens/jobPlaceholders';
 import { MoreJobs } from '@/app/modules/job/screens/MoreJobs';
 import { PostAJob } from '@/app/modules/job/screens/PostAJob';
 import { MyApplications } from '@/app/modules/job/screens/MyApplications';
@@ -53,6 +52,9 @@ import { UpdatedProductListingScreen } from '@/app/modules/productListing/screen
 import { SearchFilterProductsScreen } from '@/app/modules/filter/screens/SearchFilterProductsScreen';
 import { SearchScreen } from '@/app/modules/search/screens/SearchScreen';
 import { UpdatedProductSearchScreen } from '@/app/modules/search/screens/UpdatedProductSearchScreen';
+import { BusinessSearchScreen } from '@/app/modules/search/screens/BusinessSearchScreen';
+import { JobSearchScreen } from '@/app/modules/search/screens/JobSearchScreen';
+import { BusinessDirectoryDetailScreen } from '@/app/modules/business_directory/screens/BusinessDirectoryDetailScreen';
 import type { ScreenRegistry } from '@/app/utils/navigator/createAppNavigation';
 import type { RootStackParamList } from '@/app/utils/navigator/routes';
 import { CropImageScreen } from '@/app/utils/pickImage/CropImage';
@@ -105,7 +107,9 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   CreateBusinessDirectory: { component: CreateBusinessDirectoryPlaceholder },
   UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetailPlaceholder },
   EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
-  JobSearchScreen: { component: JobSearchPlaceholder },
+  JobSearchScreen: { component: JobSearchScreen },
+  BusinessSearchScreen: { component: BusinessSearchScreen },
+  BusinessDirectoryDetailScreen: { component: BusinessDirectoryDetailScreen },
   PostAJob: { component: PostAJob },
   RegisterAsApplicant: { component: RegisterAsApplicant },
   AddEmploymentHistory: { component: AddEmploymentHistory },

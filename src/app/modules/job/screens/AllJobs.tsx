@@ -20,8 +20,9 @@ import type { JobViewModel } from '@/app/modules/job/viewmodel/JobViewModel';
 import { TitleBar } from '@/app/modules/productListing/components/TitleBar';
 import { debugLog } from '@/app/utils/logger';
 import { push } from '@/app/utils/navigator/navigation';
-import { h, r } from '@/app/utils/sizing/scale';
+import { h } from '@/app/utils/sizing/scale';
 import { showError } from '@/app/utils/snackbar';
+import { SearchField } from '@/app/widgets/AppBars';
 import { type DoneSheetOptions, showDoneSheet } from '@/app/widgets/DoneSheet';
 import { enforceLoginDialog } from '@/app/widgets/enforceLoginDialog';
 import { LoadingWidget } from '@/app/widgets/LoadingWidget';
@@ -61,18 +62,11 @@ export async function postAJob(jobs: JobViewModel): Promise<void> {
 function JobSearchEntry() {
   return (
     <View style={styles.searchBand}>
-      <Pressable
-        role="button"
-        aria-label="Search for jobs here..."
+      <SearchField
+        hint="Search for jobs here..."
         testID="job-search-entry"
-        onPress={() => void push('JobSearchScreen', { query: '' })}
-        style={styles.search}
-      >
-        <Ionicons name="search" size={22} color="#757575" />
-        <NormalText size={16} color="#9E9E9E" style={{ marginLeft: 10 }}>
-          Search for jobs here...
-        </NormalText>
-      </Pressable>
+        onTap={() => void push('JobSearchScreen', { query: '' })}
+      />
     </View>
   );
 }
@@ -229,14 +223,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   searchBand: { flex: 1, justifyContent: 'center', paddingHorizontal: 15 },
-  search: {
-    height: 48,
-    borderRadius: r(15),
-    backgroundColor: AppColors.appWhite,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
   actions: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   action: {
     height: 50,

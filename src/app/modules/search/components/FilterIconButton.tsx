@@ -18,6 +18,13 @@ export function FilterIconButton({ onPress, card = false }: { onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', borderRadius: 10 },
+  box: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+  },
   card: { elevation: 4, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },
 });

@@ -25,7 +25,15 @@ export function pageWindow(lastPage: number, current: number): number[] {
 }
 
 /** The filtered results: the total, the cards two by two and the page numbers. */
-export function SearchProductsScreen({ page, keyword, request }: { page: FilteredData; keyword: string; request: JsonObject }) {
+export function SearchProductsScreen({
+  page,
+  keyword,
+  request,
+}: {
+  page: FilteredData;
+  keyword: string;
+  request: JsonObject;
+}) {
   const [model] = useState(() => new SearchProductsFIlterViewModel(request));
   return <FilteredResults model={model} given={page} keyword={keyword} />;
 }
@@ -99,5 +107,12 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   pages: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
-  pageBox: { minWidth: 32, height: 32, margin: 3, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  pageBox: {
+    minWidth: 32,
+    height: 32,
+    margin: 3,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppViewModels } from '@/app/config/ProvidersWrapper';
@@ -7,15 +7,15 @@ import type { SearchResultView, SearchViewModel } from '@/app/modules/search/vie
 import { push, type AppScreenProps } from '@/app/utils/navigator/navigation';
 import { SearchAppBar } from '@/app/widgets/AppBars';
 import { CloseKeyboardWrapper } from '@/app/widgets/CloseKeyboardWrapper';
-import { LoadingWidget } from '@/app/widgets/LoadingWidget';
 import { NormalText } from '@/app/widgets/NormalText';
 import { TextController } from '@/app/widgets/TextController';
 
 import { FilterIconButton } from '../components/FilterIconButton';
+import { SearchBody } from '../components/SearchParts';
+import { useSearchDebounce } from '../components/useSearchDebounce';
 import { SearchProductsScreen } from './SearchProductsScreen';
 
-export const KEYWORD_SEARCH_DEBOUNCE_MS = 1000;
-export const SEARCH_NOT_FOUND = 'Search result not found.';
+export { SEARCH_NOT_FOUND } from '../components/SearchParts';
 
 /** A row's tap: a store opens its page, an ad filters the ads by its title. */
 export async function openSearchRow(model: SearchViewModel, row: SearchResultView): Promise<void> {
@@ -41,20 +41,7 @@ export const KeywordSearch = observer(function KeywordSearch({
   initialQuery: string;
 }) {
   const [field] = useState(() => new TextController(initialQuery));
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const onChanged = (text: string) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void model.search(text);
-    }, KEYWORD_SEARCH_DEBOUNCE_MS);
-  };
+  const onChanged = useSearchDebounce((text) => void model.search(text));
 
   void model.revision;
   let body: React.ReactNode = null;
@@ -67,44 +54,32 @@ export const KeywordSearch = observer(function KeywordSearch({
         request={model.filteredRequest ?? { keyword: model.query }}
       />
     );
-  } else if (model.isBusy) {
-    body = (
-      <View style={styles.center} testID="search-loading">
-        <LoadingWidget />
-      </View>
-    );
-  } else if (model.searchResults.length === 0) {
-    body = model.searched ? (
-      <View style={styles.center}>
-        <NormalText textAlign="center" size={16}>
-          {SEARCH_NOT_FOUND}
-        </NormalText>
-      </View>
-    ) : null;
   } else {
     body = (
-      <FlatList
-        data={model.searchResults}
-        keyExtractor={(row) => `${row.isStore ? 's' : 'a'}${row.id}`}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-        bounces
-        testID="search-results"
-        renderItem={({ item }) => (
-          <Pressable
-            role="button"
-            testID={`search-row-${item.isStore ? 'store' : 'ad'}-${item.id}`}
-            onPress={() => void openSearchRow(model, item)}
-            style={styles.row}
-          >
-            <NormalText fontWeight={700} size={16} maxLine={2} textOverflow="ellipsis">
-              {item.name}
-            </NormalText>
-            <NormalText fontWeight={700} size={13} color="#757575">
-              {item.isStore ? 'store' : ''}
-            </NormalText>
-          </Pressable>
-        )}
-      />
+      <SearchBody model={model} hits={model.searchResults.length}>
+        <FlatList
+          data={model.searchResults}
+          keyExtractor={(row) => `${row.isStore ? 's' : 'a'}${row.id}`}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          bounces
+          testID="search-results"
+          renderItem={({ item }) => (
+            <Pressable
+              role="button"
+              testID={`search-row-${item.isStore ? 'store' : 'ad'}-${item.id}`}
+              onPress={() => void openSearchRow(model, item)}
+              style={styles.row}
+            >
+              <NormalText fontWeight={700} size={16} maxLine={2} textOverflow="ellipsis">
+                {item.name}
+              </NormalText>
+              <NormalText fontWeight={700} size={13} color="#757575">
+                {item.isStore ? 'store' : ''}
+              </NormalText>
+            </Pressable>
+          )}
+        />
+      </SearchBody>
     );
   }
 
@@ -114,7 +89,9 @@ export const KeywordSearch = observer(function KeywordSearch({
         title="Search"
         controller={field}
         onChanged={onChanged}
-        trailing={<FilterIconButton onPress={() => void push('SearchFilterProducts', { keyword: model.query })} />}
+        trailing={
+          <FilterIconButton onPress={() => void push('SearchFilterProducts', { keyword: model.query })} />
+        }
       />
       <View style={{ flex: 1 }}>{body}</View>
     </CloseKeyboardWrapper>

@@ -17,7 +17,9 @@ import { KeywordSearch, SEARCH_NOT_FOUND } from './SearchScreen';
 import { openSearchFilter, QUERY_BEFORE_FILTER } from './UpdatedProductSearchScreen';
 
 jest.mock('expo-image', () => jest.requireActual('@/app/widgets/media/testing/fakeExpoImage'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'));
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'),
+);
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/app/widgets/product_cards/testing/PlainIcon'),
 );
@@ -29,7 +31,10 @@ jest.mock('@/app/utils/navigator/navigation', () => ({
 }));
 jest.mock('@/app/widgets/NotificationBell', () => ({ NotificationBell: () => null }));
 
-const ads = (n: number) => Array.from({ length: n }, (_, i) => UpdatedProduct.fromJson({ id: i + 1, title: `Ad ${i + 1}`, price: '10' }));
+const ads = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    UpdatedProduct.fromJson({ id: i + 1, title: `Ad ${i + 1}`, price: '10' }),
+  );
 
 afterEach(() => {
   clearOverlays();
@@ -52,8 +57,18 @@ describe('keyword search screen', () => {
 
   function setUp(reply: SearchResultData, filterProducts2 = jest.fn()) {
     const search2 = jest.fn().mockResolvedValue(reply);
-    const vm = new SearchViewModel(() => ({ search2, filterProducts2 }) as unknown as NetworkServices, () =>
-      Promise.resolve({ latitude: 0, longitude: 0, accuracy: 0, altitude: 0, heading: 0, speed: 0, timestamp: 0 }),
+    const vm = new SearchViewModel(
+      () => ({ search2, filterProducts2 }) as unknown as NetworkServices,
+      () =>
+        Promise.resolve({
+          latitude: 0,
+          longitude: 0,
+          accuracy: 0,
+          altitude: 0,
+          heading: 0,
+          speed: 0,
+          timestamp: 0,
+        }),
     );
     renderWithOverlays(<KeywordSearch model={vm} initialQuery="" />);
     return { vm, search2 };
@@ -113,10 +128,16 @@ describe('filtered results', () => {
   it('choosing page 2 loads it with the first page form and shows it in place of page 1', async () => {
     const page2 = new FilteredData(2, ads(1), 3, 21);
     const filterProducts2 = jest.fn().mockResolvedValue(page2);
-    jest.spyOn(jest.requireActual('@/app/services/NetworkServices').NetworkServices.prototype, 'filterProducts2')
+    jest
+      .spyOn(
+        jest.requireActual('@/app/services/NetworkServices').NetworkServices.prototype,
+        'filterProducts2',
+      )
       .mockImplementation(filterProducts2 as never);
     const form = { keyword: 'car', state_id: 25 };
-    renderWithOverlays(<SearchProductsScreen page={new FilteredData(1, ads(2), 3, 21)} keyword="car" request={form} />);
+    renderWithOverlays(
+      <SearchProductsScreen page={new FilteredData(1, ads(2), 3, 21)} keyword="car" request={form} />,
+    );
     expect(screen.getByText('21 products found')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('page-2')));
     expect(filterProducts2).toHaveBeenCalledWith(form, 2);
@@ -125,7 +146,9 @@ describe('filtered results', () => {
   });
 
   it('a page without ads says "No result found."', () => {
-    renderWithOverlays(<SearchProductsScreen page={new FilteredData(1, [], 0, 0)} keyword="x" request={{}} />);
+    renderWithOverlays(
+      <SearchProductsScreen page={new FilteredData(1, [], 0, 0)} keyword="x" request={{}} />,
+    );
     expect(screen.getByText('No result found.')).toBeTruthy();
   });
 });

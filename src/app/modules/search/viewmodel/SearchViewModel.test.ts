@@ -5,12 +5,16 @@ import { CategoryData } from '@/app/models/CategoriesResponse';
 import { LocalGovtAreaData } from '@/app/models/LocalGovtAreaData';
 import { StateData } from '@/app/models/StateData';
 import { FilterProductsViewModel } from '@/app/modules/filter/viewmodel/FilterProductsViewModel';
+import { BusinessDirectoryDetail } from '@/app/modules/business_directory/model/BusinessDirectoryDetail';
+import { JobData } from '@/app/modules/job/model/JobData';
 import type { NetworkServices } from '@/app/services/NetworkServices';
+import { Failure } from '@/app/utils/Failure';
 
 import { PRODUCT_SEARCH_DEBOUNCE_MS, ProductSearchController, sheetFilters } from './ProductSearchController';
 import { SearchViewModel } from './SearchViewModel';
 
-const ads = (n: number) => Array.from({ length: n }, (_, i) => UpdatedProduct.fromJson({ id: i + 1, title: `ad ${i}` }));
+const ads = (n: number) =>
+  Array.from({ length: n }, (_, i) => UpdatedProduct.fromJson({ id: i + 1, title: `ad ${i}` }));
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -19,8 +23,18 @@ function deferred<T>() {
 }
 
 function makeModel(services: Partial<Record<keyof NetworkServices, jest.Mock>>) {
-  return new SearchViewModel(() => services as unknown as NetworkServices, () =>
-    Promise.resolve({ latitude: 6.5, longitude: 3.4, accuracy: 0, altitude: 0, heading: 0, speed: 0, timestamp: 0 }),
+  return new SearchViewModel(
+    () => services as unknown as NetworkServices,
+    () =>
+      Promise.resolve({
+        latitude: 6.5,
+        longitude: 3.4,
+        accuracy: 0,
+        altitude: 0,
+        heading: 0,
+        speed: 0,
+        timestamp: 0,
+      }),
   );
 }
 
@@ -30,12 +44,14 @@ const flush = async () => {
 
 describe('keyword search', () => {
   it('lists the stores first, then the ads; an empty query sends nothing', async () => {
-    const search2 = jest.fn().mockResolvedValue(
-      new SearchResultData(
-        new Stores([new StoreData(4, 'Red Cars'), new StoreData(5, 'Car Hub')]),
-        new Ads([new AdData(1, 'red car'), new AdData(2, 'car seat'), new AdData(3, 'car mat')]),
-      ),
-    );
+    const search2 = jest
+      .fn()
+      .mockResolvedValue(
+        new SearchResultData(
+          new Stores([new StoreData(4, 'Red Cars'), new StoreData(5, 'Car Hub')]),
+          new Ads([new AdData(1, 'red car'), new AdData(2, 'car seat'), new AdData(3, 'car mat')]),
+        ),
+      );
     const vm = makeModel({ search2 });
     await vm.search('car');
     expect(vm.searchResults.map((r) => [r.isStore, r.id, r.name])).toEqual([
@@ -90,7 +106,15 @@ describe('keyword search', () => {
     const vm = makeModel({ filterProducts2 });
     expect(await vm.applyFilter('red car')).toBe(filtered);
     expect(filterProducts2).toHaveBeenCalledWith(
-      { keyword: 'red car', per_page: 10, page: 1, login_id: 0, isNearby: 1, user_lat: '6.5', user_lng: '3.4' },
+      {
+        keyword: 'red car',
+        per_page: 10,
+        page: 1,
+        login_id: 0,
+        isNearby: 1,
+        user_lat: '6.5',
+        user_lng: '3.4',
+      },
       1,
     );
     expect(vm.filteredRequest).toEqual(filterProducts2.mock.calls[0][0]);
@@ -98,6 +122,85 @@ describe('keyword search', () => {
     filterProducts2.mockRejectedValueOnce(new Error('down'));
     expect(await vm.applyFilter('x')).toBeNull();
     expect(vm.isBusy).toBe(false);
+  });
+});
+
+describe('business and job searches', () => {
+  const business = (id: number) => BusinessDirectoryDetail.fromJson({ id, name: `Business ${id}` });
+  const job = (id: number) => JobData.fromJson({ id, title: `Job ${id}` });
+  type Kind = 'businesses' | 'jobs';
+  const kinds: [
+    Kind,
+    keyof NetworkServices,
+    (vm: SearchViewModel, q: string) => Promise<void>,
+    (id: number) => unknown,
+  ][] = [
+    ['businesses', 'searchForBusinessDirectory', (vm, q) => vm.searchForBusinessDirectory(q), business],
+    ['jobs', 'searchForJobs', (vm, q) => vm.searchForJobs(q), job],
+  ];
+  const ids = (vm: SearchViewModel, kind: Kind) => vm[kind].map((x) => x.id);
+
+  it.each(kinds)(
+    '%s: keeps the hits of the latest query; a slow older reply is dropped',
+    async (kind, call, run, make) => {
+      const slow = deferred<unknown[]>();
+      const send = jest
+        .fn()
+        .mockReturnValueOnce(slow.promise)
+        .mockResolvedValue([make(2), make(3)]);
+      const vm = makeModel({ [call]: send });
+      const older = run(vm, 'ca');
+      await run(vm, 'car');
+      slow.resolve([make(1)]);
+      await older;
+      expect([ids(vm, kind), vm.isBusy, vm.searched]).toEqual([[2, 3], false, true]);
+      expect(send.mock.calls).toEqual([['ca'], ['car']]);
+    },
+  );
+
+  it.each(kinds)(
+    '%s: clearing the field while a search runs empties the list and ends the spinner',
+    async (kind, call, run, make) => {
+      const slow = deferred<unknown[]>();
+      const send = jest
+        .fn()
+        .mockResolvedValueOnce([make(7)])
+        .mockReturnValueOnce(slow.promise);
+      const vm = makeModel({ [call]: send });
+      await run(vm, 'bel');
+      const pending = run(vm, 'bell');
+      expect(vm.isBusy).toBe(true);
+      await run(vm, '');
+      expect([ids(vm, kind), vm.isBusy, vm.searched]).toEqual([[], false, false]);
+      slow.resolve([make(8)]);
+      await pending;
+      expect([ids(vm, kind), vm.isBusy]).toEqual([[], false]);
+      expect(send).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each(kinds)('%s: a failure is kept and the hits of before stay', async (kind, call, run, make) => {
+    const send = jest
+      .fn()
+      .mockResolvedValueOnce([make(4)])
+      .mockRejectedValueOnce(new Failure('Server down'));
+    const vm = makeModel({ [call]: send });
+    await run(vm, 'a');
+    await run(vm, 'ab');
+    expect([ids(vm, kind), vm.isBusy, vm.modelError?.message]).toEqual([[4], false, 'Server down']);
+  });
+
+  it('initData keeps the business and job hits; the keyword search with an empty query empties them', async () => {
+    const vm = makeModel({
+      searchForBusinessDirectory: jest.fn().mockResolvedValue([business(1)]),
+      searchForJobs: jest.fn().mockResolvedValue([job(2)]),
+    });
+    await vm.searchForBusinessDirectory('b');
+    await vm.searchForJobs('j');
+    vm.initData();
+    expect([ids(vm, 'businesses'), ids(vm, 'jobs'), vm.query, vm.searched]).toEqual([[1], [2], '', false]);
+    await vm.search('');
+    expect([ids(vm, 'businesses'), ids(vm, 'jobs')]).toEqual([[], []]);
   });
 });
 
@@ -144,7 +247,9 @@ describe('product search list', () => {
 
   it('shows nothing of "ca" once the field reads "car", and searches "ca" again if typed back', async () => {
     const slow = deferred<UpdatedProduct[]>();
-    const { list, calls } = setUp((_p, _f, q) => (q === 'ca' && calls.mock.calls.length === 1 ? slow.promise : Promise.resolve(ads(q === 'ca' ? 4 : 2))));
+    const { list, calls } = setUp((_p, _f, q) =>
+      q === 'ca' && calls.mock.calls.length === 1 ? slow.promise : Promise.resolve(ads(q === 'ca' ? 4 : 2)),
+    );
     list.onSearchChanged('ca');
     jest.advanceTimersByTime(PRODUCT_SEARCH_DEBOUNCE_MS);
     // "car" is typed; its pause has not ended when the "ca" page comes.

@@ -1,7 +1,10 @@
 import type { FilteredData } from '@/app/models/FilteredData';
 import type { JsonObject } from '@/app/models/read';
 import type { AdData, StoreData } from '@/app/models/SearchResultData';
+import type { BusinessDirectoryDetail } from '@/app/modules/business_directory/model/BusinessDirectoryDetail';
 import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
+import type { UpdateUserProfileResponse } from '@/app/models/UpdateUserProfileResponse';
+import type { JobData } from '@/app/modules/job/model/JobData';
 import { loginId, positionTexts, type Locate } from '@/app/modules/filter/viewmodel/FilterProductsViewModel';
 import { determinePosition } from '@/app/services/determinePosition';
 import { NetworkServices } from '@/app/services/NetworkServices';
@@ -38,7 +41,10 @@ export class SearchViewModel extends BaseViewModel {
   filteredSerial = 0;
   query = '';
   position: Position | null = null;
-  private readonly latestKeywordSearch = new LatestSearch((busy) => this.setBusy(busy));
+  jobs: JobData[] = [];
+  businesses: BusinessDirectoryDetail[] = [];
+  /** The keyword, business and job searches share the busy state: only the newest one counts. */
+  private readonly latest = new LatestSearch((busy) => this.setBusy(busy));
 
   constructor(
     private readonly makeServices: MakeServices = () => new NetworkServices(),
@@ -67,11 +73,13 @@ export class SearchViewModel extends BaseViewModel {
       this.searched = false;
       this.storeHits = [];
       this.adHits = [];
-      this.latestKeywordSearch.clear();
+      this.jobs = [];
+      this.businesses = [];
+      this.latest.clear();
       this.notifyListeners();
       return;
     }
-    await this.latestKeywordSearch.run(
+    await this.latest.run(
       () => this.makeServices().search2(text),
       (reply) => {
         this.storeHits = reply.stores.data;
@@ -83,6 +91,62 @@ export class SearchViewModel extends BaseViewModel {
       },
       (e) => this.setError(toFailure(e)),
     );
+  }
+
+  /** The businesses matching `text`; an empty query empties them. */
+  searchForBusinessDirectory(text: string): Promise<void> {
+    return this.searchList(
+      text,
+      (services) => services.searchForBusinessDirectory(text),
+      (hits) => {
+        this.businesses = hits;
+      },
+    );
+  }
+
+  /** The jobs matching `text`; an empty query empties them. */
+  searchForJobs(text: string): Promise<void> {
+    return this.searchList(
+      text,
+      (services) => services.searchForJobs(text),
+      (hits) => {
+        this.jobs = hits;
+      },
+    );
+  }
+
+  private async searchList<T>(
+    text: string,
+    send: (services: NetworkServices) => Promise<T[]>,
+    keep: (hits: T[]) => void,
+  ): Promise<void> {
+    this.searchResults = [];
+    this.query = text;
+    this.clearErrors();
+    this.searched = true;
+    if (text === '') {
+      this.searched = false;
+      keep([]);
+      this.latest.clear();
+      this.notifyListeners();
+      return;
+    }
+    await this.latest.run(
+      () => send(this.makeServices()),
+      (hits) => {
+        keep(hits);
+        this.notifyListeners();
+      },
+      (e) => {
+        debugLog('search failed: ', e);
+        this.setError(toFailure(e));
+      },
+    );
+  }
+
+  /** The signed-in user's profile of the current API, for the screen to keep; nothing is stored here. */
+  fetchUserProfile(): Promise<UpdateUserProfileResponse> {
+    return this.makeServices().getUpdatedUserDetail();
   }
 
   async getPosition(): Promise<void> {
