@@ -8,6 +8,7 @@ import { ResetPassword } from '@/app/modules/auth/screens/ResetPassword';
 import { SellerOtpScreen } from '@/app/modules/auth/screens/SellerOtpScreen';
 import { SellerProfileSetUpScreen } from '@/app/modules/auth/screens/SellerProfileSetUpScreen';
 import { SignUp_Buyer } from '@/app/modules/auth/screens/SignUp_Buyer';
+import { CreateBusinessDirectory } from '@/app/modules/business_directory/screens/CreateBusinessDirectory';
 import { DashboardView } from '@/app/modules/dashboard/views/DashboardView';
 import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen';
 import { ContactUs } from '@/app/modules/help/screens/ContactUs';
@@ -31,7 +32,6 @@ import { NotificationsScreen } from '@/app/modules/notification/screens/Notifica
 import { EditProfile } from '@/app/modules/profile/screens/EditProfile';
 import { EditProfileScreen } from '@/app/modules/profile/screens/EditProfileScreen';
 import {
-  CreateBusinessDirectoryPlaceholder,
   EditBusinessDirectoryPlaceholder,
   UserBusinessDirectoryDetailPlaceholder,
 } from '@/app/modules/profile/screens/linkedPlaceholders';
@@ -104,7 +104,7 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   DirectoryDetail: { component: DirectoryDetailScreen },
   EditProfileScreen: { component: EditProfileScreen },
   AddressSearchScreen: { component: AddressSearchScreen },
-  CreateBusinessDirectory: { component: CreateBusinessDirectoryPlaceholder },
+  CreateBusinessDirectory: { component: CreateBusinessDirectory },
   UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetailPlaceholder },
   EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
   JobSearchScreen: { component: JobSearchScreen },
