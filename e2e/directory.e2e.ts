@@ -45,7 +45,7 @@ test('a newcomer scrolls the directory, is asked to log in for the button, and f
   await typeInto(search.getByTestId('search-field'), 'Bello');
   await search.getByRole('button', { name: 'Bello Home Essentials' }).click();
   const detail = page.getByTestId('business-directory-detail-screen');
-  await expect(detail.getByText('Bello Home Essentials')).toBeVisible();
+  await expect(detail.getByTestId('business-name')).toHaveText('Bello Home Essentials');
   // A claimed business's page took the search's place: back leads to the tab.
   await detail.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('directory-screen')).toBeVisible();

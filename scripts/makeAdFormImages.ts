@@ -1,6 +1,6 @@
 /**
  * Draws the ad forms' own icons (line drawings on a transparent ground, so they can be tinted):
- * the upload mark, the edit pencil and the delete bin. Run with: npx tsx scripts/makeAdFormImages.ts
+ * the edit pencil and the delete bin. Run with: npx tsx scripts/makeAdFormImages.ts
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -36,21 +36,6 @@ function drawLines(segments: Segment[], stroke: number, [r, g, b]: Rgb): Uint8Ar
   return pixels;
 }
 
-const documentUpload: Segment[] = [
-  // the sheet with a folded corner
-  [0.22, 0.1, 0.58, 0.1],
-  [0.58, 0.1, 0.78, 0.3],
-  [0.78, 0.3, 0.78, 0.9],
-  [0.78, 0.9, 0.22, 0.9],
-  [0.22, 0.9, 0.22, 0.1],
-  [0.58, 0.1, 0.58, 0.3],
-  [0.58, 0.3, 0.78, 0.3],
-  // the arrow up
-  [0.5, 0.76, 0.5, 0.44],
-  [0.5, 0.44, 0.38, 0.56],
-  [0.5, 0.44, 0.62, 0.56],
-];
-
 const editPencil: Segment[] = [
   [0.2, 0.8, 0.26, 0.6],
   [0.26, 0.6, 0.66, 0.2],
@@ -80,6 +65,5 @@ function write(relative: string, pixels: Uint8Array): void {
   console.log(`wrote ${relative}`);
 }
 
-write('assets/images/document-upload.png', drawLines(documentUpload, 0.07, [0, 0, 0]));
 write('assets/images/ic_edit_dark.png', drawLines(editPencil, 0.07, [0x22, 0x22, 0x22]));
 write('assets/images/ic_delete.png', drawLines(deleteBin, 0.07, [0xe5, 0x39, 0x35]));

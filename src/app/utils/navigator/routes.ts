@@ -92,6 +92,8 @@ export type RootStackParamList = {
   CreateBusinessDirectory: undefined;
   UserBusinessDirectoryDetail: undefined;
   EditBusinessDirectory: { businessId: string };
+  /** The claim form of a business (`BusinessDirectoryDetail.toJson`). */
+  ClaimBusinessScreen: { business: JsonObject };
   /** The edit form of one of the seller's ads (`Product.toJson`); closes with "refresh" after a save. */
   EditMyProduct: { product: JsonObject };
   /** The job search, opened on `query`. */

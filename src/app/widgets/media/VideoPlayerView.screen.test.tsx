@@ -23,6 +23,8 @@ describe('VideoPlayerView', () => {
     expect(player.source).toBe('http://h/ad.mp4');
     expect(player.loop).toBe(false);
     expect(shown('video-placeholder')).toBe(true);
+    // Mounted while it prepares: browsers load a video only into a mounted view.
+    expect(screen.getByLabelText('bare')).toBeTruthy();
     expect(player.plays).toBe(0);
 
     await act(async () => {

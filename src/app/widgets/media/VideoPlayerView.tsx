@@ -78,16 +78,21 @@ export function VideoPlayerView({ url }: { url: string }) {
     };
   }, [player, source]);
 
-  if (stage === 'preparing') return <VideoPlayerPlaceHolderView />;
   if (stage === 'failed') return <VideoPlayerErrorView />;
+  const ready = stage === 'ready';
+  // The view stays mounted, hidden under the placeholder, while the video prepares: in browsers the
+  // player loads its source only into a mounted view.
   return (
-    <View testID="video-player" style={{ width: '100%', aspectRatio }}>
+    <View
+      testID={ready ? 'video-player' : 'video-placeholder'}
+      style={ready ? { width: '100%', aspectRatio } : styles.box}
+    >
       <VideoView
         player={player}
-        nativeControls
+        nativeControls={ready}
         contentFit="contain"
         fullscreenOptions={{ enable: true }}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, !ready && styles.hidden]}
       />
     </View>
   );
@@ -96,4 +101,5 @@ export function VideoPlayerView({ url }: { url: string }) {
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: PLACEHOLDER_RATIO, backgroundColor: AppColors.appBlack },
   center: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
 });

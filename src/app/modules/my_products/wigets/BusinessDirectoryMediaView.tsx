@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,9 +5,8 @@ import { AppColors } from '@/app/constant/AppColors';
 import type { FormFile } from '@/app/services/HttpService';
 import { MediaThumbnail } from '@/app/modules/my_products/wigets/MediaThumbnail';
 import type { ProductMediaViewProps } from '@/app/modules/my_products/wigets/ProductMediaView';
+import { DocumentUploadIcon } from '@/app/widgets/icons/DocumentUploadIcon';
 import { NormalText } from '@/app/widgets/NormalText';
-
-const DOCUMENT_UPLOAD = require('../../../../../assets/images/document-upload.png') as number;
 
 /** The business gallery's larger media section: a bordered box with the upload pill and big thumbnails. */
 export function BusinessDirectoryMediaView({
@@ -35,7 +33,7 @@ export function BusinessDirectoryMediaView({
           onPress={onAdd}
           style={styles.pill}
         >
-          <Image source={DOCUMENT_UPLOAD} tintColor={AppColors.trueGreen} style={{ width: 20, height: 20 }} />
+          <DocumentUploadIcon size={20} />
           <View style={{ width: 8 }} />
           <NormalText size={18} color={AppColors.trueGreen}>
             {buttonText}
