@@ -8,6 +8,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppViewModels } from '@/app/config/ProvidersWrapper';
 import { DirectoryFormBar } from '@/app/modules/business_directory/components/DirectoryFormBar';
+import {
+  asPickedFile,
+  useDocumentChoice,
+} from '@/app/modules/business_directory/components/useDocumentChoice';
 import { CvBox } from '@/app/modules/job/components/CvBox';
 import { pickBusinessCategory } from '@/app/modules/business_directory/pickBusinessCategory';
 import {
@@ -16,11 +20,9 @@ import {
 } from '@/app/modules/business_directory/viewmodel/BusinessDirectoryViewModel';
 import { chooseImageSource } from '@/app/modules/my_products/screens/adFormParts';
 import { ProductMediaView } from '@/app/modules/my_products/wigets/ProductMediaView';
-import type { FormFile } from '@/app/services/HttpService';
 import { emailAddress } from '@/app/utils/formRules';
 import { showLoaderOverlay } from '@/app/utils/loaders';
 import { debugLog } from '@/app/utils/logger';
-import { pickLimitedDocument } from '@/app/utils/mediaPickers';
 import { back } from '@/app/utils/navigator/navigation';
 import { showError } from '@/app/utils/snackbar';
 import { AppButton } from '@/app/widgets/AppButton';
@@ -34,7 +36,6 @@ import { LoadingOverlayView } from '@/app/widgets/LoadingOverlayView';
 import { LoadingWidget } from '@/app/widgets/LoadingWidget';
 import { NormalText } from '@/app/widgets/NormalText';
 import { digitsOnly, lengthLimit, minLength, TextController } from '@/app/widgets/TextController';
-import type { PickedFile } from '@/platform/media/MediaAdapter';
 
 export const UPLOAD_OWNERSHIP_DOCUMENT = 'Please upload a document to prove ownership';
 export const PLEASE_TRY_AGAIN = 'Please try again';
@@ -72,7 +73,7 @@ export const CreateBusinessDirectoryView = observer(function CreateBusinessDirec
     model.clearErrors();
     return new CreateBusinessFields();
   });
-  const documentChoice = useOwnershipDocument();
+  const documentChoice = useDocumentChoice();
   const form = useFormHandle();
   const shown = useRef(true);
   const sending = useRef(false);
@@ -240,27 +241,6 @@ export const CreateBusinessDirectoryView = observer(function CreateBusinessDirec
       </BaseUi>
     </LoadingOverlayView>
   );
-});
-
-/** The held ownership document: a pick within the document rules replaces it, the box's close clears it. */
-function useOwnershipDocument() {
-  const [document, setDocument] = useState<FormFile | null>(null);
-  return {
-    document,
-    fileName: document?.name ?? '',
-    pick: async () => {
-      const picked = await pickLimitedDocument();
-      if (picked) setDocument(picked);
-    },
-    clear: () => setDocument(null),
-  };
-}
-
-const asPickedFile = (file: FormFile): PickedFile => ({
-  uri: file.uri ?? '',
-  name: file.name,
-  type: file.type,
-  blob: file.blob,
 });
 
 function Gap() {
