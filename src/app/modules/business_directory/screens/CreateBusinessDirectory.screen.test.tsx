@@ -12,12 +12,8 @@ import { clearOverlays, renderWithOverlays } from '@/testing/overlayHarness';
 import { act, fireEvent, inputValue, screen, type UiElement } from '@/testing/ui';
 
 import { BusinessDirectoryViewModel } from '../viewmodel/BusinessDirectoryViewModel';
-import {
-  CREATED_HEADING,
-  CreateBusinessDirectoryView,
-  PLEASE_TRY_AGAIN,
-  UPLOAD_OWNERSHIP_DOCUMENT,
-} from './CreateBusinessDirectory';
+import { NO_DOCUMENT } from './ClaimBusinessScreen';
+import { CREATED_HEADING, CreateBusinessDirectoryView } from './CreateBusinessDirectory';
 
 jest.mock('@/app/utils/navigator/navigation', () => ({
   back: jest.fn(),
@@ -154,7 +150,7 @@ describe('the listing form', () => {
     await pickShops();
     if (withDeed) await attachDeed();
     await submit();
-    expect(showError).toHaveBeenCalledWith(UPLOAD_OWNERSHIP_DOCUMENT);
+    expect(showError).toHaveBeenCalledWith(NO_DOCUMENT);
     expect(service.createBusinessDirectory).not.toHaveBeenCalled();
   });
 
@@ -198,7 +194,7 @@ describe('the listing form', () => {
     await pickShops();
     await attachDeed();
     await submit();
-    expect(showError).toHaveBeenCalledWith(PLEASE_TRY_AGAIN);
+    expect(showError).toHaveBeenCalledWith('Please try again');
     expect(back).not.toHaveBeenCalled();
     expect(inputValue(screen.getByTestId('business-name'))).toBe('Bello Foods');
     expect(screen.queryByText(/cac-certificate/)).not.toBeNull();

@@ -7,6 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppViewModels } from '@/app/config/ProvidersWrapper';
+import { CLAIM_SENT_SHEET, NO_DOCUMENT } from '@/app/modules/business_directory/screens/ClaimBusinessScreen';
 import { DirectoryFormBar } from '@/app/modules/business_directory/components/DirectoryFormBar';
 import {
   asPickedFile,
@@ -18,6 +19,7 @@ import {
   BusinessDirectoryState,
   type BusinessDirectoryViewModel,
 } from '@/app/modules/business_directory/viewmodel/BusinessDirectoryViewModel';
+import { PLEASE_TRY_AGAIN } from '@/app/modules/job/openJobDetail';
 import { chooseImageSource } from '@/app/modules/my_products/screens/adFormParts';
 import { ProductMediaView } from '@/app/modules/my_products/wigets/ProductMediaView';
 import { emailAddress } from '@/app/utils/formRules';
@@ -37,11 +39,7 @@ import { LoadingWidget } from '@/app/widgets/LoadingWidget';
 import { NormalText } from '@/app/widgets/NormalText';
 import { digitsOnly, lengthLimit, minLength, TextController } from '@/app/widgets/TextController';
 
-export const UPLOAD_OWNERSHIP_DOCUMENT = 'Please upload a document to prove ownership';
-export const PLEASE_TRY_AGAIN = 'Please try again';
 export const CREATED_HEADING = 'Business successfully created';
-export const RECEIVED_TEXT =
-  'We’ve received your details and once we verify it, you will be able to edit your business details in your profile. We will contact you via email.';
 
 const INTRO =
   'Fill in the details to add your business to the directory. After verification, you can now edit and update your business information.';
@@ -104,7 +102,7 @@ export const CreateBusinessDirectoryView = observer(function CreateBusinessDirec
     const logo = model.featureImage;
     const document = documentChoice.document;
     if (!logo || !document || !document.uri) {
-      showError(UPLOAD_OWNERSHIP_DOCUMENT);
+      showError(NO_DOCUMENT);
       return;
     }
     sending.current = true;
@@ -123,7 +121,7 @@ export const CreateBusinessDirectoryView = observer(function CreateBusinessDirec
       showError(PLEASE_TRY_AGAIN);
       return;
     }
-    await showDoneSheet({ heading: CREATED_HEADING, text: RECEIVED_TEXT, button: 'Close' });
+    await showDoneSheet({ heading: CREATED_HEADING, text: CLAIM_SENT_SHEET.text, button: 'Close' });
     // However the sheet closes: a listing sent once is not sent again from this form.
     if (shown.current) back(true);
   };

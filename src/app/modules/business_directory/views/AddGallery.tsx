@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BusinessDirectoryViewModel } from '@/app/modules/business_directory/viewmodel/BusinessDirectoryViewModel';
 import { StepButton } from '@/app/modules/business_directory/views/StepButton';
+import { PLEASE_TRY_AGAIN } from '@/app/modules/job/openJobDetail';
 import { chooseImageSource } from '@/app/modules/my_products/screens/adFormParts';
 import { BusinessDirectoryMediaView } from '@/app/modules/my_products/wigets/BusinessDirectoryMediaView';
 import { showLoaderOverlay } from '@/app/utils/loaders';
@@ -49,7 +50,7 @@ export const AddGallery = observer(function AddGallery({
     if (!saved) {
       loader.close();
       saving.current = false;
-      showError('Please try again');
+      showError(PLEASE_TRY_AGAIN);
       return;
     }
     const refetch = model.getBusinessDirectoryDetail(businessId);
@@ -65,7 +66,10 @@ export const AddGallery = observer(function AddGallery({
     await refetch;
     loader.close();
     const business = model.currentBusiness;
-    if (!business) return;
+    if (!business) {
+      saving.current = false;
+      return;
+    }
     replace('BusinessDirectoryDetailScreen', {
       currentBusiness: business.toJson(),
       claimStatus: model.userProfileResponse?.data?.claim_status ?? '',
