@@ -30,10 +30,20 @@ async function openFirstCard(page: Page): Promise<string> {
 
 test('a newcomer opens an ad from the home feed, swipes its pictures, sees the seller and related ads and moves on to a related ad', async ({
   page,
+  server,
   problems,
 }) => {
   await openApp(page);
   await untilHome(page);
+  // The trending ads come in a random order: the first card's seller is looked up.
+  const firstId = Number(
+    (await page.locator('[data-testid^="product-card-"]').first().getAttribute('data-testid'))!.slice(
+      'product-card-'.length,
+    ),
+  );
+  const { name: sellerName } = server.db
+    .prepare('SELECT u.name FROM ads a JOIN users u ON u.id = a.user_id WHERE a.id = ?')
+    .get(firstId) as { name: string };
   const first = await openFirstCard(page);
 
   // The pictures, side by side: a swipe shows the next one.
@@ -47,7 +57,7 @@ test('a newcomer opens an ad from the home feed, swipes its pictures, sees the s
   // The seller and the related ads.
   const seller = visible(page, 'seller-card');
   await seller.scrollIntoViewIfNeeded();
-  await expect(seller.getByTestId('seller-name')).toHaveText('Tunde Adebayo');
+  await expect(seller.getByTestId('seller-name')).toHaveText(sellerName);
   await expect(seller.getByTestId('chat-seller')).toBeVisible();
   const related = visible(page, 'related-ads').locator('[data-testid^="related-card-"]').first();
   await related.scrollIntoViewIfNeeded();

@@ -60,5 +60,49 @@ test('share in a browser without a share sheet copies the link and says so', asy
   await page.getByTestId('ad-share').locator('visible=true').click();
   await expect(page.getByText('Link copied to clipboard')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(new RegExp(`^Checkout this product \\S+/${id}(\\?|$)`));
+  // The link service's short link, which leads to the ad's link.
+  const short = /^Checkout this product (\S+)$/.exec(copied)?.[1] ?? '';
+  expect(short).toMatch(/\/link\/s\/\w+$/);
+  const hop = await page.request.get(short, { maxRedirects: 0 });
+  expect(hop.status()).toBe(302);
+  expect(hop.headers().location).toMatch(new RegExp(`^/link/${id}(\\?|$)`));
+});
+
+test('when the link service fails, the ad’s long link is shared', async ({ page, server, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.route('**/link/short', (route) => route.fulfill({ status: 503, body: 'down' }));
+  const word = `Longlink${Date.now()}`;
+  const id = newAd(server, word, null);
+  await openAd(page, word, id);
+  await page.getByTestId('ad-share').locator('visible=true').click();
+  await expect(page.getByText('Link copied to clipboard')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(new RegExp(`^Checkout this product \\S+/link/${id}\\?`));
+});
+
+test('the ad page header collapses to its bar, stays pinned, and floats back whole on a scroll back', async ({
+  page,
+  server,
+}) => {
+  const word = `Headroom${Date.now()}`;
+  const id = newAd(server, word, null);
+  await openAd(page, word, id);
+  const header = page.getByTestId('ad-header').locator('visible=true');
+  const heightOf = async () => (await header.boundingBox())?.height ?? 0;
+  const expanded = await heightOf();
+  expect(expanded).toBeGreaterThan(300);
+
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(heightOf).toBe(56);
+  await expect(page.getByTestId('ad-back').locator('visible=true')).toBeInViewport();
+
+  await page.mouse.wheel(0, -60);
+  // The page clock drives the snap's animation.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return heightOf();
+    })
+    .toBeCloseTo(expanded, 0);
 });

@@ -20,13 +20,17 @@ function feedScroll(page: Page): Promise<number> {
   });
 }
 
-/** A product card wholly inside the window, to tap without scrolling. */
+/** A product card whose middle shows in the window, to tap without scrolling. */
 async function cardInView(page: Page): Promise<Locator> {
   const id = await page.evaluate(() => {
     const cards = [...document.querySelectorAll('[data-testid^="product-card-"]')] as HTMLElement[];
+    // Below the home's pinned header.
+    const pinned =
+      document.querySelector('[data-testid="home-pinned-header"]')?.getBoundingClientRect().bottom ?? 0;
     const shown = cards.find((c) => {
       const r = c.getBoundingClientRect();
-      return r.height > 0 && r.top >= 60 && r.bottom <= window.innerHeight - 100;
+      const middle = r.top + r.height / 2;
+      return r.height > 0 && middle >= Math.max(60, pinned) + 20 && middle <= window.innerHeight - 120;
     });
     return shown?.dataset.testid ?? null;
   });
@@ -40,7 +44,7 @@ test('the browser back leaves an ad for the feed, scrolled where it was; forward
 }) => {
   await openApp(page);
   await untilHome(page);
-  await page.getByTestId('home-list').hover();
+  await page.getByTestId('home-list').hover({ position: { x: 195, y: 600 } });
   await page.mouse.wheel(0, 900);
   await expect.poll(() => feedScroll(page)).toBeGreaterThan(300);
   const scrolled = await feedScroll(page);

@@ -109,3 +109,17 @@ test('a heart the server refuses goes back and says why', async ({ page, server 
   await expect(page.getByText('Favourites are paused for upkeep')).toBeVisible();
   await expect(heart).toHaveAttribute('aria-pressed', before ?? 'false');
 });
+
+test('the home header stays pinned and collapses to the category strip as the page scrolls', async ({ page }) => {
+  await openApp(page);
+  await untilHome(page);
+  const header = page.getByTestId('home-pinned-header');
+  const heightOf = async () => (await header.boundingBox())?.height ?? 0;
+  await expect.poll(heightOf).toBe(390);
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(heightOf).toBe(112);
+  await expect(page.getByTestId('category-strip')).toBeInViewport();
+  await page.mouse.wheel(0, -3000);
+  await expect.poll(heightOf).toBe(390);
+});

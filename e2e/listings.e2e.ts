@@ -94,6 +94,12 @@ test('a signed-in buyer adds a favourite from a card and finds it under favourit
   await expect(listing.getByTestId(id).getByTestId('heart-filled')).toBeAttached();
 
   await listing.getByTestId('app-bar-back').click();
+  // Back at the foot of the feed: up to the top, where the header shows its menu again.
+  await page.mouse.move(195, 600);
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    await expect(page.getByTestId('menu-button')).toBeInViewport({ timeout: 200 });
+  }).toPass({ timeout: 20_000 });
   await page.getByTestId('menu-button').click();
   await page.getByRole('button', { name: 'My Favorite' }).click();
   const favourites = page.getByTestId('favourite-screen');

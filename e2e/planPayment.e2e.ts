@@ -55,6 +55,8 @@ test('an expired seller renews Basic through Paystack, then buys Premium through
   page,
   problems,
 }) => {
+  // Two purchases through two checkout windows: a long walk on a loaded machine.
+  test.slow();
   own.db
     .prepare(
       `UPDATE subscriptions SET valid_upto = '2025-01-01 00:00:00'

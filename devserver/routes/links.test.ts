@@ -32,3 +32,29 @@ describe('product link pages', () => {
     expect(html).not.toContain('javascript:');
   });
 });
+
+describe('short links', () => {
+  const shorten = (link: unknown) =>
+    fetch(`${server.url}/link/short`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ dynamicLinkInfo: { link } }),
+    });
+
+  it.each([
+    ['another domain', 'https://evil.test/link/42'],
+    ['a path that is not an ad', `/link/42/../../admin`],
+    ['a link with a query', `/link/42?next=https://evil.test`],
+    ['no link at all', null],
+  ])('refuses %s', async (_case, link) => {
+    const res = await shorten(
+      typeof link === 'string' && link.startsWith('/') ? `${server.url}${link}` : link,
+    );
+    expect(res.status).toBe(400);
+  });
+
+  it('answers an unknown code with 404', async () => {
+    const res = await fetch(`${server.url}/link/s/nope1234`, { redirect: 'manual' });
+    expect(res.status).toBe(404);
+  });
+});

@@ -29,6 +29,7 @@ export const screen: UiScreen = {
   },
   findByText: async (text: UiTextMatch) => asUi(await native.screen.findByText(text)),
   getAllByText: (text: UiTextMatch) => native.screen.getAllByText(text).map(asUi),
+  queryAllByTestId: (id: string) => native.screen.queryAllByTestId(id).map(asUi),
   getByTestId: (id: string) => asUi(native.screen.getByTestId(id)),
   queryByTestId: (id: string) => {
     const el = native.screen.queryByTestId(id);

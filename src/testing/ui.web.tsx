@@ -24,6 +24,7 @@ export const screen: UiScreen = {
   },
   findByText: async (text: UiTextMatch) => asUi(await dom.screen.findByText(text)),
   getAllByText: (text: UiTextMatch) => dom.screen.getAllByText(text).map(asUi),
+  queryAllByTestId: (id: string) => dom.screen.queryAllByTestId(id).map(asUi),
   getByTestId: (id: string) => asUi(dom.screen.getByTestId(id)),
   queryByTestId: (id: string) => {
     const el = dom.screen.queryByTestId(id);

@@ -13,6 +13,7 @@ export interface UiScreen {
   queryByText(text: UiTextMatch): UiElement | null;
   findByText(text: UiTextMatch): Promise<UiElement>;
   getAllByText(text: UiTextMatch): UiElement[];
+  queryAllByTestId(id: string): UiElement[];
   getByTestId(id: string): UiElement;
   queryByTestId(id: string): UiElement | null;
   findByTestId(id: string): Promise<UiElement>;

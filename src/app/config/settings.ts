@@ -26,6 +26,8 @@ export interface Settings {
   currentApiOrigin: string;
   /** Origin of product links ("<domain>/<productId>"). */
   productLinkDomain: string;
+  /** The link service's short-link endpoint. */
+  shortLinkEndpoint: string;
   /** Base of the Google web services ("…/maps/api/"). */
   googleApiBase: string;
   googlePlacesKey: string;
@@ -101,6 +103,10 @@ export function buildSettings(env: Env): Settings {
       'EXPO_PUBLIC_LINK_DOMAIN',
       pick(env, 'EXPO_PUBLIC_LINK_DOMAIN', `${api}/link`),
     ),
+    shortLinkEndpoint: checkOrigin(
+      'EXPO_PUBLIC_SHORT_LINK_URL',
+      pick(env, 'EXPO_PUBLIC_SHORT_LINK_URL', `${api}/link/short`),
+    ),
     googleApiBase: checkOrigin(
       'EXPO_PUBLIC_GOOGLE_API_BASE',
       pick(env, 'EXPO_PUBLIC_GOOGLE_API_BASE', `${api}/maps/api`),
@@ -144,6 +150,7 @@ const buildEnv: Env = {
   EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN,
   EXPO_PUBLIC_API_V2_ORIGIN: process.env.EXPO_PUBLIC_API_V2_ORIGIN,
   EXPO_PUBLIC_LINK_DOMAIN: process.env.EXPO_PUBLIC_LINK_DOMAIN,
+  EXPO_PUBLIC_SHORT_LINK_URL: process.env.EXPO_PUBLIC_SHORT_LINK_URL,
   EXPO_PUBLIC_GOOGLE_API_BASE: process.env.EXPO_PUBLIC_GOOGLE_API_BASE,
   EXPO_PUBLIC_GOOGLE_PLACES_KEY: process.env.EXPO_PUBLIC_GOOGLE_PLACES_KEY,
   EXPO_PUBLIC_GOOGLE_GEOCODE_KEY: process.env.EXPO_PUBLIC_GOOGLE_GEOCODE_KEY,

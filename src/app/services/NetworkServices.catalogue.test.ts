@@ -258,6 +258,16 @@ describe('enquiries', () => {
     });
   });
 
+  it('sends an absent e-mail as the text null', async () => {
+    await env.signIn('buyer');
+    withProfile({ name: 'Chioma', number: '8031234567' });
+    // The server may refuse such an enquiry; what was sent is the point here.
+    await facade()
+      .sendProductEnquey(liveAd().id, 'Hello')
+      .catch(() => undefined);
+    expect(multipartFields(env.only())).toMatchObject({ full_name: 'Chioma', email_id: 'null' });
+  });
+
   it.each<[string, () => void]>([
     ['no profile controller', () => undefined],
     ['a controller without a profile', () => withProfile(null)],

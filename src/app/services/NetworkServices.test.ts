@@ -120,8 +120,8 @@ describe('sendPushNotification', () => {
     ]);
   });
 
-  it('sends an absent token as the text null', async () => {
-    const reply = await new NetworkServices().sendPushNotification(null, 'Ada', 'Hi');
+  it.each([null, undefined])('sends an absent token (%s) as the text null', async (token) => {
+    const reply = await new NetworkServices().sendPushNotification(token, 'Ada', 'Hi');
     expect(reply).toMatchObject({ failure: 1, results: [{ error: 'InvalidRegistration' }] });
     const row = server.db.prepare('SELECT to_token FROM push_messages ORDER BY id DESC LIMIT 1').get() as {
       to_token: string;

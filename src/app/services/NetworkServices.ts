@@ -57,6 +57,8 @@ import { decimalText } from '@/app/utils/decimalText';
 import { Failure, InternalFailure, ReplyFormatError, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
 import { v4 as uuidv4 } from 'uuid';
+
+import { deviceId } from '@/platform/deviceInfo/deviceId';
 import { readPushToken } from '@/app/services/auth/devicePushToken';
 import { CHAT_PUSH_DATA } from '@/platform/push/chatPush';
 
@@ -130,6 +132,11 @@ export class NetworkServices {
     return LatLong.fromJson(await this.httpService.getGoogle(url));
   }
 
+  /** This device's id, or null when it cannot be had. */
+  getId(): Promise<string | null> {
+    return deviceId();
+  }
+
   /**
    * Announces a message to the partner's device. Callers start it without waiting; every error is
    * logged and rethrown.
@@ -146,7 +153,7 @@ export class NetworkServices {
         url: s.pushSendEndpoint,
         headers: { 'Content-Type': 'application/json', Authorization: `key=${s.pushServerKey}` },
         data: JSON.stringify({
-          to: String(deviceToken),
+          to: textFormOf(deviceToken),
           notification: { title: `${senderName ?? ''} sent you a message.`, body: message },
           data: { ...CHAT_PUSH_DATA },
         }),
@@ -422,7 +429,7 @@ export class NetworkServices {
   /**
    * Sends an enquiry about an ad from the signed-in user, with the name, phone number and e-mail of
    * the registered profile controller's profile. Refused before sending when there is no profile or
-   * no phone number to answer on; a missing name or e-mail goes out empty.
+   * no phone number to answer on; a missing name or e-mail goes out as the text "null".
    */
   async sendProductEnquey(adId: number, description: string): Promise<JsonMap | null> {
     const profile = profileControllerRef.registered()?.profile?.data;
@@ -430,9 +437,9 @@ export class NetworkServices {
     return this.httpService.postWithFormdata(
       {
         add_id: textFormOf(adId),
-        full_name: profile.name ?? '',
+        full_name: textFormOf(profile.name),
         phone_number: profile.number,
-        email_id: profile.email ?? '',
+        email_id: textFormOf(profile.email),
         description,
       },
       API.saveAdQuery,

@@ -61,3 +61,13 @@ export class ReplyFormatError extends TypeError {
     this.name = 'ReplyFormatError';
   }
 }
+
+/**
+ * The text a screen shows for an error: a `Failure` by its message, any other error by its own text;
+ * "Something went wrong" when it has none (the transport's errors carry none: it has told the user).
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message.trim() !== '' ? error.message : SOMETHING_WENT_WRONG;
+  if (typeof error === 'string' && error.trim() !== '') return error;
+  return SOMETHING_WENT_WRONG;
+}

@@ -9,6 +9,7 @@ export function UnorderedListItem({ text }: { text: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
       <View
+        testID="bullet"
         style={{ marginTop: 5, width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.trueGreen }}
       />
       <View style={{ width: 10 }} />

@@ -34,6 +34,7 @@ describe('UnorderedList', () => {
       render(<UnorderedList testID="list" items={items} spacing={7} />);
       expect(screen.getByTestId('list')).toBeTruthy();
       for (const item of items) expect(screen.getByText(item)).toBeTruthy();
+      expect(screen.queryAllByTestId('bullet')).toHaveLength(items.length);
     },
   );
 });

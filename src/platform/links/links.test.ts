@@ -1,6 +1,6 @@
 import { overrideSettings, settings } from '@/app/config/settings';
 
-import { createDynamicLink, dynamicLinkRequest } from './createDynamicLink';
+import { dynamicLinkRequest, longDynamicLink } from './createDynamicLink';
 import { BrowserLinks } from './deviceLinks.web';
 import { isProductLink } from './IncomingLinks';
 
@@ -26,7 +26,7 @@ describe('product links', () => {
     expect(isProductLink(url)).toBe(expected);
   });
 
-  it('builds the shared link on the link domain with the package, title and image', async () => {
+  it('builds the long link on the link domain with the package, title and image', () => {
     expect(dynamicLinkRequest(42, 'https://img.test/a.png')).toEqual({
       link: `${domain}/42`,
       uriPrefix: domain,
@@ -35,7 +35,7 @@ describe('product links', () => {
       socialTitle: 'Visit to Vendaro',
       socialImageUrl: 'https://img.test/a.png',
     });
-    const link = new URL(await createDynamicLink(42, 'https://img.test/a.png'));
+    const link = new URL(longDynamicLink(42, 'https://img.test/a.png'));
     expect(`${link.origin}${link.pathname}`).toBe(`${domain}/42`);
     expect(Object.fromEntries(link.searchParams)).toEqual({
       apn: 'com.app.vendaro',
@@ -46,8 +46,8 @@ describe('product links', () => {
     expect(isProductLink(link.toString())).toBe(true);
   });
 
-  it.each(['', 'javascript:alert(1)', 'not a url'])('leaves out the image %j', async (image) => {
-    expect(new URL(await createDynamicLink(7, image)).searchParams.has('si')).toBe(false);
+  it.each(['', 'javascript:alert(1)', 'not a url'])('leaves out the image %j', (image) => {
+    expect(new URL(longDynamicLink(7, image)).searchParams.has('si')).toBe(false);
   });
 });
 

@@ -13,7 +13,7 @@ import { debugLog } from '@/app/utils/logger';
 import { back, push } from '@/app/utils/navigator/navigation';
 import { registry } from '@/app/utils/registry';
 import { showError, showSuccess } from '@/app/utils/snackbar';
-import { createDynamicLink } from '@/platform/links/createDynamicLink';
+import { createDynamicLink, longDynamicLink } from '@/platform/links/createDynamicLink';
 
 import { openEnquiryForm } from './components/EnquiryForm';
 import { telLink, whatsAppLink, whatsAppMessage } from './controller/contactLinks';
@@ -163,13 +163,16 @@ export function sharePicture(controller: ProductDetailsController): string {
  */
 export async function shareAd(controller: ProductDetailsController, productId: number): Promise<void> {
   const title = controller.product?.title ?? '';
-  let text: string;
+  const picture = sharePicture(controller);
+  let link: string;
   try {
-    text = SHARE_TEXT + (await createDynamicLink(productId, sharePicture(controller)));
+    link = await createDynamicLink(productId, picture);
   } catch (error) {
-    debugLog('share link failed: ', error);
-    return;
+    // The link service failed: the long link opens the ad just the same.
+    debugLog('short link failed: ', error);
+    link = longDynamicLink(productId, picture);
   }
+  const text = SHARE_TEXT + link;
   try {
     await Share.share({ message: text, title }, { subject: title, dialogTitle: title });
     return;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { loginGlobals } from '@/app/config/loginGlobals';
+import { isLoggedIn, loginGlobals } from '@/app/config/loginGlobals';
 import { overrideSettings } from '@/app/config/settings';
 import { BoxStorage } from '@/app/utils/BoxStorage';
 import { resetOverlays } from '@/app/utils/overlay/overlayStore';
@@ -84,7 +84,13 @@ describe('SplashController', () => {
     await storedLogin('buyer');
     env.proxy.answer = (req) =>
       req.path.startsWith('/api/get-profile')
-        ? { body: JSON.stringify({ status: true, message: '', data: { id: 1, name: 'Now Seller', is_seller: true } }) }
+        ? {
+            body: JSON.stringify({
+              status: true,
+              message: '',
+              data: { id: 1, name: 'Now Seller', is_seller: true },
+            }),
+          }
         : undefined;
     fakeTimers();
     const { controller } = splash();
@@ -94,14 +100,21 @@ describe('SplashController', () => {
     controller.onClose();
   });
 
-  it('for a seller also asks whether ads may be posted', async () => {
+  it.each([
+    ['may', true],
+    ['may not', false],
+  ])('for a seller also asks whether ads may be posted: the server says %s', async (_says, allowed) => {
     await storedLogin('seller');
+    env.proxy.answer = (req) =>
+      req.path.startsWith('/api/can-post-ads')
+        ? { body: JSON.stringify({ status: true, message: '', data: { status: allowed } }) }
+        : undefined;
     fakeTimers();
     const { controller } = splash();
     controller.onInit();
     await untilHandOverScheduled(controller);
     expect(paths().sort()).toEqual(['GET /api/get-profile', 'POST /api/can-post-ads']);
-    expect(typeof loginGlobals.adPostingAllowed).toBe('boolean');
+    expect(loginGlobals.adPostingAllowed).toBe(allowed);
     controller.onClose();
   });
 
@@ -128,20 +141,46 @@ describe('SplashController', () => {
     expect(goToDashboard).toHaveBeenCalledTimes(1);
     expect(loginGlobals.currentUser).toBeNull();
     expect(paths()).toEqual([]);
+    // Erased, so nothing later takes the user for signed in.
+    expect(isLoggedIn()).toBe(false);
   });
 
   it('runs the colours 0, 1, 2, 0, ..., shows the logo at 2 s and the tagline at 4 s, and stops at 7 s', async () => {
     fakeTimers();
     const { controller } = splash();
     controller.onInit();
-    const seen: [number, boolean, boolean][] = [[controller.colorIndex, controller.showLogo, controller.showTagline]];
+    const seen: [number, boolean, boolean][] = [
+      [controller.colorIndex, controller.showLogo, controller.showTagline],
+    ];
     for (let s = 1; s <= 9; s++) {
       jest.advanceTimersByTime(1000);
       seen.push([controller.colorIndex, controller.showLogo, controller.showTagline]);
     }
     expect(seen.map(([c]) => c)).toEqual([0, 1, 2, 0, 1, 2, 0, 1, 1, 1]);
-    expect(seen.map(([, logo]) => logo)).toEqual([false, false, true, true, true, true, true, true, true, true]);
-    expect(seen.map(([, , tag]) => tag)).toEqual([false, false, false, false, true, true, true, true, true, true]);
+    expect(seen.map(([, logo]) => logo)).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(seen.map(([, , tag]) => tag)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(controller.backgroundColor).toBe(SPLASH_COLORS[1]);
     controller.onClose();
   });

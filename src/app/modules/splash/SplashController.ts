@@ -9,6 +9,7 @@ import { isLoggedIn, loginGlobals, restoreCurrentUser } from '@/app/config/login
 import { AppColors } from '@/app/constant/AppColors';
 import { TAB_MARKET } from '@/app/modules/dashboard/selectedTabIndex';
 import type { ProfileResponse } from '@/app/models/ProfileResponse';
+import { AuthService } from '@/app/services/auth/AuthService';
 import { NetworkServices } from '@/app/services/NetworkServices';
 import { debugLog } from '@/app/utils/logger';
 import { replace } from '@/app/utils/navigator/navigation';
@@ -31,12 +32,15 @@ export interface SplashDeps {
   /** Puts the dashboard on its Market tab in place of the splash. */
   goToDashboard: () => void;
   makeGifController: () => GifFrameController;
+  /** Ends the user's scope and erases the store: a login that cannot be read is forgotten whole. */
+  forgetLogin: () => Promise<void>;
 }
 
 const defaults: SplashDeps = {
   services: () => new NetworkServices(),
   goToDashboard: () => replace('Dashboard', { initialIndex: TAB_MARKET }),
   makeGifController: () => new GifFrameController(),
+  forgetLogin: () => new AuthService().logout(),
 };
 
 export class SplashController {
@@ -107,9 +111,15 @@ export class SplashController {
       if (!isLoggedIn()) return;
       restoreCurrentUser();
     } catch (e) {
-      // A stored login that cannot be read counts as none; the user signs in again.
+      // A stored login that cannot be read counts as none, also for every later "signed in?" check:
+      // it is erased, and the user signs in again.
       debugLog('stored login unreadable: ', e);
-      loginGlobals.setCurrentUser(null);
+      try {
+        await this.deps.forgetLogin();
+      } catch (error) {
+        debugLog('forgetting the unreadable login failed: ', error);
+        loginGlobals.setCurrentUser(null);
+      }
       return;
     }
     const services = this.deps.services();

@@ -1,7 +1,7 @@
 /**
  * The cropper: the picture shown whole under a rectangular frame that the user drags to move and
- * resizes by its corner, with the aspect-ratio presets below (the picture's own proportions at the
- * start). Done cuts the frame out as a JPEG at quality 90; the cross gives nothing.
+ * resizes freely by its corner, with the aspect-ratio presets below that set the frame's shape (the
+ * picture's own proportions at the start). Done cuts the frame out as a JPEG at quality 90; the cross gives nothing.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
@@ -133,9 +133,7 @@ export function ImageCropper({ uri, onDone }: ImageCropperProps) {
   const responders = useMemo(
     () => ({
       move: dragResponder(state, setRect, (start, dx, dy, s) => moveRect(start, dx, dy, s.image)),
-      resize: dragResponder(state, setRect, (start, dx, _dy, s) =>
-        resizeRect(start, dx, presetRatio(CROP_PRESETS[s.preset], s.image), s.image),
-      ),
+      resize: dragResponder(state, setRect, (start, dx, dy, s) => resizeRect(start, dx, dy, s.image)),
     }),
     [],
   );

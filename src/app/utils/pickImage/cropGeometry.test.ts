@@ -32,11 +32,13 @@ describe('crop geometry', () => {
     expect(moveRect(square, -5000, 0, landscape).originX).toBe(0);
   });
 
-  it('resizes a frame keeping its proportions, inside the picture and not below the smallest side', () => {
+  it.each([
+    ['freely, the ratio not locked', 150, -50, { width: 450, height: 150 }],
+    ['no further than the picture', 5000, 5000, { width: 1100, height: 700 }],
+    ['not below the smallest side', -5000, -5000, { width: 16, height: 16 }],
+  ])('resizes a frame %s', (_case, dx, dy, size) => {
     const frame = { originX: 100, originY: 100, width: 300, height: 200 };
-    expect(resizeRect(frame, 150, 1.5, landscape)).toEqual({ ...frame, width: 450, height: 300 });
-    expect(resizeRect(frame, 5000, 1.5, landscape)).toEqual({ ...frame, width: 1050, height: 700 });
-    expect(resizeRect(frame, -5000, 1.5, landscape)).toEqual({ ...frame, width: 24, height: 16 });
+    expect(resizeRect(frame, dx, dy, landscape)).toEqual({ ...frame, ...size });
   });
 
   it('places a picture shown whole in the middle of its view', () => {

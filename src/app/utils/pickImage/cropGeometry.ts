@@ -54,12 +54,23 @@ export function moveRect(rect: CropRect, dx: number, dy: number, image: PictureS
   };
 }
 
-/** `rect` with its far corner dragged by `dx` (its origin stays), keeping `ratio` and staying inside the picture. */
-export function resizeRect(rect: CropRect, dx: number, ratio: number, image: PictureSize): CropRect {
-  const maxWidth = Math.min(image.width - rect.originX, (image.height - rect.originY) * ratio);
-  const minWidth = Math.min(maxWidth, Math.max(MIN_CROP_SIDE, MIN_CROP_SIDE * ratio));
-  const width = clamp(rect.width + dx, minWidth, maxWidth);
-  return { ...rect, width: Math.round(width), height: Math.round(width / ratio) };
+/**
+ * `rect` with its far corner dragged by (dx, dy), its origin kept: the ratio is not locked (a preset
+ * only sets the frame it starts from), and the frame stays inside the picture and not below the
+ * smallest side.
+ */
+export function resizeRect(rect: CropRect, dx: number, dy: number, image: PictureSize): CropRect {
+  const width = clamp(
+    rect.width + dx,
+    Math.min(MIN_CROP_SIDE, image.width - rect.originX),
+    image.width - rect.originX,
+  );
+  const height = clamp(
+    rect.height + dy,
+    Math.min(MIN_CROP_SIDE, image.height - rect.originY),
+    image.height - rect.originY,
+  );
+  return { ...rect, width: Math.round(width), height: Math.round(height) };
 }
 
 /** Where a picture shown whole ("contain") sits in a view: its scale and top-left corner. */

@@ -31,20 +31,30 @@ export function openRelatedAd(ad: Product): Promise<void> {
   return openAdDetail(ad.id ?? 0, { from: 'relatedAd', pageId: adPageId(ad) });
 }
 
-/** One related ad; its view model lives as long as the card shows this ad. */
-export function ProductRelatedCard({ product }: { product: Product }) {
+/**
+ * One related ad; its view model lives as long as the card shows this ad. A list lower than the
+ * card's 400 units (`maxHeight`) makes the card as low as the list.
+ */
+export function ProductRelatedCard({ product, maxHeight }: { product: Product; maxHeight?: number }) {
   const model = useMemo(() => new ProductViewModel(product), [product]);
-  return <RelatedCard model={model} />;
+  return <RelatedCard model={model} maxHeight={maxHeight} />;
 }
 
-const RelatedCard = observer(function RelatedCard({ model }: { model: ProductViewModel }) {
+const RelatedCard = observer(function RelatedCard({
+  model,
+  maxHeight,
+}: {
+  model: ProductViewModel;
+  maxHeight?: number;
+}) {
+  const fit = maxHeight !== undefined ? { maxHeight } : null;
   void model.revision;
   const ad = model.product;
   const open = () => void openRelatedAd(ad);
   if (ad.is_admin_ad === true) {
     const video = ad.videoUrl;
     return (
-      <Pressable testID={`related-card-${ad.id ?? 0}`} role="button" onPress={open} style={[styles.card, styles.admin]}>
+      <Pressable testID={`related-card-${ad.id ?? 0}`} role="button" onPress={open} style={[styles.card, styles.admin, fit]}>
         {video !== null ? (
           <VideoThumbnailView videoUrl={video} height={400} width={300} />
         ) : (
@@ -60,7 +70,7 @@ const RelatedCard = observer(function RelatedCard({ model }: { model: ProductVie
       role="button"
       aria-label={ad.title ?? 'Ad'}
       onPress={open}
-      style={[styles.card, styles.plain]}
+      style={[styles.card, styles.plain, fit]}
     >
       <View>
         <CardPicture images={ad.add_images} height={200} />

@@ -41,10 +41,11 @@ function forgotWith(email: string, phone: string): ForgotController {
 describe('forgotten password', () => {
   it.each([
     ['a well-formed e-mail address', 'buyer@vendaro.test', '234', 'buyer@vendaro.test'],
-    ['"234" and a number loses only the dial code', '', '2348031234567', '8031234567'],
-    ['"234" and eleven digits keeps the leading 0', '', '23408031234567', '08031234567'],
+    ['"234" and a number loses the dial code', '', '2348031234567', '8031234567'],
+    ['"234" and a number with its trunk 0 loses both', '', '23408031234567', '8031234567'],
     ['"234" and nine digits is too short', '', '234803123456', ''],
-    ['a number without the dial code is sent whole', '', '08031234567', '08031234567'],
+    ['a number with its trunk 0 loses the 0', '', '08031234567', '8031234567'],
+    ['a number without dial code or 0 is sent whole', '', '8031234567', '8031234567'],
     ['an e-mail text without "." falls back to the phone', 'buyer@vendaro', '2348031234567', '8031234567'],
   ])('%s', (_case, email, phone, expected) => {
     expect(forgotWith(email, phone).identifier()).toBe(expected);

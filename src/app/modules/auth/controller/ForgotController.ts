@@ -15,7 +15,7 @@ import { registry } from '@/app/utils/registry';
 import { showError, showMsg } from '@/app/utils/snackbar';
 import { TextController } from '@/app/widgets/TextController';
 
-import { accountIdentifier, looksLikeEmail, phonePartOf } from './identifier';
+import { accountIdentifier, looksLikeEmail, phonePartOf, withoutTrunkZero } from './identifier';
 import { OTPController } from './OTPController';
 
 export interface ForgotControllerOptions {
@@ -91,7 +91,8 @@ export class ForgotController {
 
   /** The identifier the next submit sends; keeps the phone number for later submits. */
   identifier(): string {
-    this.phoneNumber = phonePartOf(this.phoneController.text, this.dialCode, this.phoneNumber);
+    // "234" + "0803…" and "0803…" both reach the stored "803…".
+    this.phoneNumber = withoutTrunkZero(phonePartOf(this.phoneController.text, this.dialCode, this.phoneNumber));
     return accountIdentifier(this.emailController.text, this.phoneNumber);
   }
 

@@ -229,7 +229,19 @@ describe('Google and Facebook', () => {
       GOOGLE_FAILED,
     ]);
     expect(push).not.toHaveBeenCalled();
-    expect(closeProgress).toHaveBeenCalledTimes(1);
+    // The login's progress dialog and the sign-in's own, each closed.
+    expect(jest.mocked(closeProgress).mock.calls.map((c) => c[0])).toEqual(
+      jest.mocked(showProgressBar).mock.results.map((r) => r.value).reverse(),
+    );
+  });
+
+  it('without a device id the Google login stops before the server is asked', async () => {
+    const sent = jest.spyOn(AuthService.prototype, 'getSocialLogin');
+    const c = new LoginController({ social: new LocalSocialSignIn(), deviceId: async () => null });
+    await c.onGoogleLogin();
+    expect(sent).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(BoxStorage.hasData('loginResponse')).toBe(false);
   });
 
   it('an account the server cannot take shows "Failed to sign in with google"', async () => {

@@ -7,6 +7,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { registerUserScoped } from '@/app/config/resetUserScope';
 import { currentlySupportedCountries, nigeria } from '@/app/constant/Country';
 import type { LoginResponse } from '@/app/models/LoginResponse';
+import { NetworkServices } from '@/app/services/NetworkServices';
 import { AuthService } from '@/app/services/auth/AuthService';
 import { Failure, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { closeProgress, showProgressBar } from '@/app/utils/loaders';
@@ -29,6 +30,8 @@ export const GOOGLE_FAILED = 'Failed to sign in with google';
 export interface LoginControllerOptions {
   auth?: () => AuthService;
   social?: SocialSignIn;
+  /** This device's id; the Google login goes on only when it is known. */
+  deviceId?: () => Promise<string | null>;
 }
 
 export class LoginController {
@@ -45,9 +48,11 @@ export class LoginController {
 
   private readonly auth: () => AuthService;
   private readonly social: () => SocialSignIn;
+  private readonly deviceId: () => Promise<string | null>;
 
   constructor(options: LoginControllerOptions = {}) {
     this.auth = options.auth ?? (() => new AuthService());
+    this.deviceId = options.deviceId ?? (() => new NetworkServices().getId());
     const social = options.social;
     this.social = () => social ?? socialSignIn();
     makeObservable(this, {
@@ -143,6 +148,8 @@ export class LoginController {
     try {
       const user = await new FirebaseService(this.social()).signInWithGoogle();
       if (!user) return;
+      // The device id is not sent; without one the login does not go on.
+      if (!(await this.deviceId())) return;
       const response = await this.auth().getSocialLogin({
         email: user.email as string,
         socialId: user.id as string,

@@ -22,6 +22,14 @@ export function phonePartOf(fieldText: string, dialCode: string, previous: strin
   return trimmed.startsWith(dialCode) ? trimmed.slice(dialCode.length).trim() : trimmed;
 }
 
+/**
+ * A phone number as accounts store it: without the national trunk "0" ("08031234567" is stored as
+ * "8031234567"). Nothing else changes.
+ */
+export function withoutTrunkZero(phone: string | null): string | null {
+  return phone !== null && phone.startsWith('0') ? phone.slice(1) : phone;
+}
+
 /** The identifier sent: the e-mail address when it looks like one, else a long enough phone number, else "". */
 export function accountIdentifier(emailText: string, phonePart: string | null): string {
   if (looksLikeEmail(emailText)) return emailText.trim();

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loginGlobals } from '@/app/config/loginGlobals';
 import { AppColors } from '@/app/constant/AppColors';
-import { Failure, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
+import { errorText } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
 import { back, canGoBack, push } from '@/app/utils/navigator/navigation';
 import { registry } from '@/app/utils/registry';
@@ -33,7 +33,7 @@ export async function submitSellerSignUp(model: SellerSignUpViewModel): Promise<
     sent = await model.execute();
   } catch (error) {
     debugLog('seller sign-up error: ', error);
-    showError(error instanceof Failure ? error.message : SOMETHING_WENT_WRONG);
+    showError(errorText(error));
     return;
   }
   if (!sent) return;

@@ -139,9 +139,18 @@ describe('seller sign-up', () => {
       'A code can only be sent to the address of your own account.',
     ],
     [
-      'no reply at all is a failure',
+      'no reply at all is shown by its text',
       () => overrideSettings({ legacyApiOrigin: 'http://127.0.0.1:9' }),
-      'Something went wrong',
+      'The server sent no reply',
+    ],
+    [
+      'an error that is not a failure is shown by its text',
+      () => {
+        jest
+          .spyOn(AuthService.prototype, 'resendOtp')
+          .mockRejectedValue(new TypeError('The code request could not be read'));
+      },
+      'The code request could not be read',
     ],
   ])('%s, and opens nothing', async (_case, arrange, message) => {
     await signedInBuyer();

@@ -93,16 +93,18 @@ const tap = (title: string) => fireEvent.press(screen.getByTestId(`tab-${title}`
 const flush = () => act(async () => {});
 
 describe('DashboardView', () => {
-  it('opens on Market with the five tabs; signed out, Chat and Sell show the login snackbar and keep Market', async () => {
+  it.each([
+    ['Chat', 'chats-screen'],
+    ['Sell', 'seller-signup-screen'],
+  ])('opens on Market with the five tabs; signed out, %s shows the login snackbar and keeps Market', async (tab, page) => {
     showDashboard();
     await flush();
     for (const title of ['Directory', 'Jobs', 'Market', 'Chat', 'Sell']) expect(screen.getByTestId(`tab-${title}`)).toBeTruthy();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
-    tap('Chat');
+    expect(screen.queryByText('Please login to use this feature')).toBeNull();
+    tap(tab);
     expect(screen.getByText('Please login to use this feature')).toBeTruthy();
-    tap('Sell');
-    expect(screen.queryByTestId('chats-screen')).toBeNull();
-    expect(screen.queryByTestId('seller-signup-screen')).toBeNull();
+    expect(screen.queryByTestId(page)).toBeNull();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 

@@ -132,13 +132,15 @@ describe('trending order', () => {
     expect(adminAdsFirst(json.map((j) => UpdatedProduct.fromJson(j))).map((a) => a.id)).toEqual(ids);
   });
 
-  it('is set once per fetch: reading the list again gives the same order', async () => {
+  it('is shuffled once per fetch, admin ads first, and kept until the next fetch', async () => {
     env.proxy.answer = (r) =>
       r.path.includes('ads/trending') ? ok([ad(1, 0), ad(2, 1), ad(3, 0), ad(4, 1)]) : undefined;
-    const home = await loaded();
-    const first = home.trendingProducts.map((a) => a.id);
-    expect(first).toEqual([2, 4, 1, 3]);
-    expect(home.trendingProducts.map((a) => a.id)).toEqual(first);
+    // Always drawing the first place: [1, 2, 3, 4] becomes [2, 3, 4, 1].
+    const home = new HomeController(undefined, () => 0);
+    await home.init();
+    const first = home.trendingProducts;
+    expect(first.map((a) => a.id)).toEqual([2, 4, 3, 1]);
+    expect(home.trendingProducts).toBe(first);
   });
 });
 
@@ -204,7 +206,7 @@ describe('favourite toggle', () => {
   it('marks the ad, then refetches the trending ads', async () => {
     await env.signIn('buyer');
     const home = await loaded();
-    const id = home.trendingProducts[0].id!;
+    const id = home.trendingProducts.find((a) => a.isFavourite === false)!.id!;
     env.proxy.clear();
     await home.addRemoveFav(id, 1);
     await new Promise((r) => setTimeout(r, 50));

@@ -19,6 +19,7 @@ import { NetworkServices } from '@/app/services/NetworkServices';
 import { replyOf } from '@/app/services/replyReading';
 import { Failure, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
+import { shuffled } from '@/app/utils/shuffled';
 
 import { notificationControllerSlot } from './notificationControllerSlot';
 
@@ -45,12 +46,16 @@ export class HomeController {
   bannersResponse: BannersResponse | null = null;
   /** In the server's order. */
   recommended: RecommendedEntity[] = [];
-  /** Admin ads first; the order is set once per fetch and kept while the list is shown. */
+  /** Admin ads first, each group in a random order set once per fetch and kept while the list is shown. */
   trendingProducts: UpdatedProduct[] = [];
   /** What stopped a feed list (categories, banners, trending, recommended) in the last load; null when all came. */
   loadError: string | null = null;
 
-  constructor(private readonly makeServices: () => NetworkServices = () => new NetworkServices(HttpService.instance)) {
+  constructor(
+    private readonly makeServices: () => NetworkServices = () => new NetworkServices(HttpService.instance),
+    /** The random source of the trending order. */
+    private readonly random: () => number = Math.random,
+  ) {
     makeObservable<HomeController, 'setLoading'>(this, {
       isDataLoading: observable,
       loadError: observable,
@@ -148,7 +153,8 @@ export class HomeController {
 
   async fetchTrendingProducts(): Promise<void> {
     const ads = await this.makeServices().fetchTrendingProducts();
-    const sorted = adminAdsFirst(ads);
+    // A random order, made once per load so the grid does not reorder under a finger; admin ads first.
+    const sorted = adminAdsFirst(shuffled(ads, this.random));
     runInAction(() => (this.trendingProducts = sorted));
   }
 

@@ -125,12 +125,10 @@ describe('signed out', () => {
     expect(screen.getByText('Tunde Gadgets')).toBeTruthy();
     expect(screen.getByText('Promoted')).toBeTruthy();
     expect(screen.getByText('Trending Products')).toBeTruthy();
-    // Admin ads first.
-    expect(screen.getAllByTestId(/^product-card-/).map((c) => c.props.testID)).toEqual([
-      'product-card-7',
-      'product-card-5',
-      'product-card-6',
-    ]);
+    // Admin ads first; the others in a random order.
+    const cards = screen.getAllByTestId(/^product-card-/).map((c) => c.props.testID);
+    expect(cards[0]).toBe('product-card-7');
+    expect([...cards.slice(1)].sort()).toEqual(['product-card-5', 'product-card-6']);
     expect(screen.queryByTestId('home-bell-badge')).toBeNull();
     expect(screen.getByTestId('home-avatar-dummy')).toBeTruthy();
   });

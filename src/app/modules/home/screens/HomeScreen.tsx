@@ -1,12 +1,12 @@
 /**
  * The Market tab: the home feed of `HomeController`. While the first load runs, only the spinner;
- * then one virtualised page: the header, the category strip (pinned once the header has scrolled
- * away), the recommended and promoted carousels and the trending ads two by two. Pulling the page
- * down reloads the feed quietly.
+ * then one virtualised page of the recommended and promoted carousels and the trending ads two by
+ * two, under a pinned header (app bar, greeting, search entry, "Categories" and the category strip)
+ * that collapses to the strip as the page scrolls. Pulling the page down reloads the feed quietly.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
+import { Animated, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
@@ -15,6 +15,7 @@ import { registry } from '@/app/utils/registry';
 import { windowSize } from '@/app/utils/sizing/screenMetrics';
 import { Failure } from '@/app/utils/Failure';
 import { ErrorView } from '@/app/widgets/ErrorView';
+import { CollapsingHeader } from '@/app/widgets/CollapsingHeader';
 import { LoadingWidget } from '@/app/widgets/LoadingWidget';
 import { usePullToRefresh } from '@/app/widgets/usePullToRefresh';
 
@@ -22,10 +23,10 @@ import { HomeController } from '../controller/HomeController';
 import { CategoryStrip, HEADER_GREY, HomeHeader, type DrawerOpener } from '../views/HomeHeader';
 import { HomePromotedView } from '../views/HomePromotedView';
 import {
-  headerHeight,
+  HOME_HEADER_COLLAPSED,
+  HOME_HEADER_EXPANDED,
   PROMOTED_SECTION,
   RECOMMENDED_SECTION,
-  STRIP_HEIGHT,
   TRENDING_MORE,
   TRENDING_TITLE,
 } from '../views/homeLayout';
@@ -42,8 +43,7 @@ import {
 homeFeedRef.use(HomeController);
 
 type HomeRow =
-  | { kind: 'header' }
-  | { kind: 'strip' }
+  | { kind: 'headerSpace' }
   | { kind: 'recommended' }
   | { kind: 'promoted' }
   | { kind: 'trendingTitle' }
@@ -56,7 +56,7 @@ type HomeRow =
  * that failed and left no trending ads ends the page with its error and a retry.
  */
 export function homeRows(trending: readonly UpdatedProduct[], loadError: string | null = null): HomeRow[] {
-  const rows: HomeRow[] = [{ kind: 'header' }, { kind: 'strip' }, { kind: 'recommended' }, { kind: 'promoted' }];
+  const rows: HomeRow[] = [{ kind: 'headerSpace' }, { kind: 'recommended' }, { kind: 'promoted' }];
   if (trending.length === 0) {
     if (loadError !== null) rows.push({ kind: 'feedError', message: loadError });
     return rows;
@@ -78,10 +78,8 @@ export function homeRowHeights(
 ): number[] {
   const heightOf = (row: HomeRow): number => {
     switch (row.kind) {
-      case 'header':
-        return headerHeight(topInset);
-      case 'strip':
-        return STRIP_HEIGHT;
+      case 'headerSpace':
+        return topInset + HOME_HEADER_EXPANDED;
       case 'recommended':
         return controller.recommended.length > 0 ? RECOMMENDED_SECTION : 0;
       case 'promoted':
@@ -99,7 +97,6 @@ export function homeRowHeights(
   return rows.map(heightOf);
 }
 
-const STRIP_INDEX = 1;
 const FEED_ERROR_HEIGHT = 260;
 // The first draw: the header and sections above the trending ads, and their first row.
 const FIRST_ROWS = 6;
@@ -114,6 +111,7 @@ export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScre
   useEffect(() => controller.reloadIfUserChanged(), [controller]);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const pull = usePullToRefresh(() => void controller.silent());
+  const [collapsing] = useState(() => new CollapsingHeader(HOME_HEADER_EXPANDED - HOME_HEADER_COLLAPSED));
   if (controller.isDataLoading) {
     return (
       <View style={styles.loading} testID="home-loading">
@@ -128,10 +126,9 @@ export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScre
   heights.reduce((top, height, i) => ((offsets[i] = top), top + height), 0);
   const renderItem = ({ item }: ListRenderItemInfo<HomeRow>) => {
     switch (item.kind) {
-      case 'header':
-        return <HomeHeader drawer={scaffoldKey} />;
-      case 'strip':
-        return <CategoryStrip controller={controller} />;
+      case 'headerSpace':
+        // The pinned header lies over this space.
+        return <View style={{ height: topInset + HOME_HEADER_EXPANDED }} />;
       case 'recommended':
         return <HomeRecommendedView />;
       case 'promoted':
@@ -157,20 +154,63 @@ export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScre
         renderItem={renderItem}
         keyExtractor={(row) => (row.kind === 'trendingRow' ? row.key : row.kind)}
         getItemLayout={(_data, index) => ({ length: heights[index], offset: offsets[index], index })}
-        stickyHeaderIndices={[STRIP_INDEX]}
         initialNumToRender={FIRST_ROWS}
         refreshing={false}
         onRefresh={() => void controller.silent()}
-        onScroll={pull.onScroll}
+        onScroll={(event) => {
+          collapsing.onScroll(event);
+          pull.onScroll?.(event);
+        }}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="home-list"
       />
+      <PinnedHeader collapsing={collapsing} topInset={topInset}>
+        <HomeHeader drawer={scaffoldKey} />
+        <CategoryStrip controller={controller} />
+      </PinnedHeader>
     </View>
   );
 });
 
+/**
+ * The header pinned over the page: the app bar, greeting, search entry and "Categories" row move
+ * up and out as it collapses from 390 to 112 units; the category strip, its bottom, stays.
+ */
+function PinnedHeader({
+  collapsing,
+  topInset,
+  children: [top, strip],
+}: {
+  collapsing: CollapsingHeader;
+  topInset: number;
+  children: [React.ReactNode, React.ReactNode];
+}) {
+  const range = HOME_HEADER_EXPANDED - HOME_HEADER_COLLAPSED;
+  const { offset } = collapsing;
+  // Made once: a new interpolation at every redraw would start again from the expanded header.
+  const { height, lift } = useMemo(
+    () => ({
+      height: offset.interpolate({
+        inputRange: [0, range],
+        outputRange: [topInset + HOME_HEADER_EXPANDED, topInset + HOME_HEADER_COLLAPSED],
+        extrapolate: 'clamp',
+      }),
+      lift: offset.interpolate({ inputRange: [0, range], outputRange: [0, -range], extrapolate: 'clamp' }),
+    }),
+    [offset, range, topInset],
+  );
+  return (
+    <Animated.View style={[styles.pinned, { height }]} testID="home-pinned-header">
+      <Animated.View style={{ transform: [{ translateY: lift }] }}>{top}</Animated.View>
+      <View style={styles.pinnedStrip}>{strip}</View>
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  pinned: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', backgroundColor: HEADER_GREY },
+  pinnedStrip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: HEADER_GREY },
 });

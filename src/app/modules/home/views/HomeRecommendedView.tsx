@@ -22,6 +22,9 @@ export function openRecommended(item: RecommendedEntity): void {
   else if (item.type === RecommendedEntityType.product) void openAdDetail(item.id, { from: 'recommended' });
 }
 
+/** The picture's width; a narrower page (a phone's half screen) narrows it to the page. */
+const RECOMMENDED_IMAGE_WIDTH = 230;
+
 function Item({ item }: { item: RecommendedEntity }) {
   return (
     <Pressable
@@ -35,7 +38,7 @@ function Item({ item }: { item: RecommendedEntity }) {
         <CustomCacheNetworkImage
           imageUrl={item.imageUrl ?? ''}
           size={200}
-          width="100%"
+          width={RECOMMENDED_IMAGE_WIDTH}
           height={200}
           fit="cover"
           fallback={VENDARO_LOGO}
@@ -73,14 +76,17 @@ export const HomeRecommendedView = observer(function HomeRecommendedView() {
 });
 
 const styles = StyleSheet.create({
-  title: { fontFamily: AppFonts.regular, marginHorizontal: 8, marginVertical: 10 },
+  title: { fontFamily: AppFonts.regular, fontWeight: '500', marginHorizontal: 8, marginVertical: 10 },
   item: { flex: 1, paddingHorizontal: 5 },
   frame: {
     height: 200,
+    width: RECOMMENDED_IMAGE_WIDTH,
+    maxWidth: '100%',
+    alignSelf: 'center',
     borderWidth: 0.5,
     borderColor: 'rgba(0, 153, 0, 0.5)',
     borderRadius: 8,
     overflow: 'hidden',
   },
-  name: { color: '#000000', fontSize: 16, fontFamily: AppFonts.regular },
+  name: { color: '#000000', fontSize: 16, fontFamily: AppFonts.regular, fontWeight: '500' },
 });

@@ -20,6 +20,10 @@ export function headerHeight(topInset: number): number {
 
 export const STRIP_HEIGHT = 121;
 
+/** The pinned header's height below the status bar: whole, and collapsed to the category strip. */
+export const HOME_HEADER_EXPANDED = 390;
+export const HOME_HEADER_COLLAPSED = 112;
+
 export const RECOMMENDED_CAROUSEL = 234;
 /** Title with 10 above and below, a 4 gap, the carousel and 16 below the section. */
 export const RECOMMENDED_SECTION = 10 + SECTION_TITLE_LINE + 10 + 4 + RECOMMENDED_CAROUSEL + 16;

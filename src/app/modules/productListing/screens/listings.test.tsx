@@ -136,23 +136,26 @@ describe('a given list of ads', () => {
   };
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
 
-  it('"CAR" keeps Red Car only; clearing the text restores both, in the list\'s order', () => {
-    show([ad(1, 'Red Car'), ad(2, 'blue bike')]);
-    expect(cardIds()).toEqual([1, 2]);
+  it('"CAR" keeps Red Car only; clearing the text restores both, in the order first shown', () => {
+    const model = show([ad(1, 'Red Car'), ad(2, 'blue bike')]);
+    const first = cardIds();
+    expect(first).toEqual(model.allAds.map((a) => a.id));
     type('CAR');
     expect(cardIds()).toEqual([1]);
     type('');
-    expect(cardIds()).toEqual([1, 2]);
+    expect(cardIds()).toEqual(first);
   });
 
-  it('keeps the order of the list at every keystroke and reads an ad without a title as empty', () => {
+  it('shuffles the list once, keeps that order at every keystroke and reads an ad without a title as empty', () => {
     const list = [ad(3, 'Car seat'), ad(1, null), ad(2, 'Car mat'), ad(4, 'Racecar')];
-    const model = show(list);
+    // Always drawing the first place: [3, 1, 2, 4] becomes [1, 2, 4, 3].
+    const model = new UpdatedProductListingViewModel(list, () => 0);
+    render(<UpdatedProductListing model={model} />);
+    expect(model.allAds.map((a) => a.id)).toEqual([1, 2, 4, 3]);
     for (const text of ['c', 'ca', 'car']) {
       type(text);
-      expect(cardIds()).toEqual([3, 2, 4]);
+      expect(cardIds()).toEqual([2, 4, 3]);
     }
-    expect(model.allAds.map((a) => a.id)).toEqual([3, 1, 2, 4]);
   });
 
   it('an empty list reads "No result found." and typing changes nothing', () => {

@@ -1,19 +1,21 @@
 import type { UpdatedProduct } from '@/app/models/UpdatedProduct';
 import { BaseViewModel } from '@/app/utils/BaseViewModel';
+import { shuffled } from '@/app/utils/shuffled';
 
 /**
- * A fixed list of ads narrowed by a title search. The list is never refetched; the search keeps
- * the list's own order.
+ * A fixed list of ads, in a random order set once, narrowed by a title search. The list is never
+ * refetched; the search keeps that order.
  */
 export class UpdatedProductListingViewModel extends BaseViewModel {
   readonly allAds: readonly UpdatedProduct[];
   /** The ads that match the search text: the full list itself while no text narrows it. */
   shownAds: readonly UpdatedProduct[];
 
-  constructor(ads: readonly UpdatedProduct[]) {
+  /** The given ads in a random order, made once here and kept while the screen shows them. */
+  constructor(ads: readonly UpdatedProduct[], random: () => number = Math.random) {
     super();
-    this.allAds = ads;
-    this.shownAds = ads;
+    this.allAds = shuffled(ads, random);
+    this.shownAds = this.allAds;
   }
 
   /**

@@ -14,6 +14,7 @@ import { resetMemoryDocumentStore } from '@/platform/documentStore';
 import type { DocumentEngine } from '@/platform/documentStore/engine/DocumentEngine';
 import type { VideoFrame } from '@/platform/videoFrames/VideoFrameExtractor';
 
+import { leaveAdPage } from '../adPageActions';
 import { adReply, fixedLocation, shownSnackbars } from '../testing/adFixture';
 import { ProductDetailsController, type ProductDetailsDeps, VIDEO_STILL } from './ProductDetailsController';
 
@@ -365,11 +366,16 @@ describe('the chat row and the related-ad flag', () => {
     );
   });
 
-  it('sets and clears the related-ad flag', () => {
-    const c = controller();
-    c.hasNavigatedViaRelatedAds();
-    expect(c.navigatedViaRelatedAds).toBe(true);
-    c.hasClearedProductCache();
+  it.each([
+    ['a related ad leaves the registry, its flag cleared', true, false],
+    ['an ad opened another way stays registered', false, true],
+  ])('the back button: %s', (_case, fromRelated, staysRegistered) => {
+    const c = registry.put(controller());
+    if (fromRelated) c.hasNavigatedViaRelatedAds();
+    const goBack = jest.fn();
+    leaveAdPage(c, goBack);
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(c.navigatedViaRelatedAds).toBe(false);
+    expect(registry.maybeFind(ProductDetailsController) === c).toBe(staysRegistered);
   });
 });

@@ -98,11 +98,17 @@ describe('prices, tags and place', () => {
   });
 
   it.each([
-    ['NEW, USED ,,x', ['NEW', 'USED', 'x']],
+    ['NEW, USED ,,x', ['NEW', ' USED ', 'x']],
     ['', []],
     [null, []],
   ])('tags %p split into %p', (text, tags) => {
     expect(adTags(text)).toEqual(tags);
+  });
+
+  it('matches a tag to its picture as written: " USED" is not "USED"', async () => {
+    await showAd({ tags: 'USED, USED' });
+    expect(screen.getByTestId('tag-used')).toBeTruthy();
+    expect(screen.getByTestId('tag-other')).toBeTruthy();
   });
 
   it('with the distance unknown shows " KM" alone, beside the area and state', async () => {

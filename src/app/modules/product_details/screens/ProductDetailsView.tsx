@@ -19,6 +19,7 @@ import { ErrorView } from '@/app/widgets/ErrorView';
 import { GradientFill } from '@/app/widgets/GradientFill';
 import { NairaIcon } from '@/app/widgets/icons/NairaIcon';
 import { LoadingWidget } from '@/app/widgets/LoadingWidget';
+import { CollapsingHeader } from '@/app/widgets/CollapsingHeader';
 import { NormalText } from '@/app/widgets/NormalText';
 import { showSafetyTips } from '@/app/widgets/OverlayPopup';
 import { ProductRelatedCard } from '@/app/widgets/product_cards/ProductRelatedCard';
@@ -43,13 +44,13 @@ const COLLAPSED_HEADER = 56;
 
 type TagKind = 'new' | 'used' | 'other';
 
-/** The ad's tags, split at each ",", trimmed, empty ones left out. */
+/** The ad's tags, split at each "," and kept as written (" USED" is not "USED"); empty ones dropped. */
 export function adTags(tags: string | null | undefined): string[] {
-  return (tags ?? '')
-    .split(',')
-    .map((tag) => tag.trim())
-    .filter((tag) => tag !== '');
+  return (tags ?? '').split(',').filter((tag) => tag !== '');
 }
+
+/** The related ads' list: this share of the screen's height. */
+const RELATED_LIST_SHARE = 0.38;
 
 /** Which picture a tag gets: "NEW", "USED", or any other. */
 export function tagKind(tag: string): TagKind {
@@ -140,7 +141,8 @@ export interface ProductDetailsViewProps {
 }
 
 export const ProductDetailsView = observer(function ProductDetailsView({ controller, productId }: ProductDetailsViewProps) {
-  const [scrollY] = useState(() => new Animated.Value(0));
+  // The header floats, snaps and stays pinned: it collapses from the slider's height to the bar's.
+  const [collapsing] = useState(() => new CollapsingHeader(1, true));
   void controller.revision;
   const ad = controller.product;
   // Each related ad as an ad record, made once per fetched ad so its card keeps its state.
@@ -157,8 +159,10 @@ export const ProductDetailsView = observer(function ProductDetailsView({ control
   }
 
   const collapse = Math.max(1, sliderHeight - COLLAPSED_HEADER);
-  const headerShade = scrollY.interpolate({ inputRange: [collapse - 40, collapse], outputRange: [0, 1], extrapolate: 'clamp' });
-  const header = (
+  collapsing.setRange(collapse);
+  const { offset } = collapsing;
+  const headerShade = offset.interpolate({ inputRange: [collapse - 40, collapse], outputRange: [0, 1], extrapolate: 'clamp' });
+  const buttons = (
     <View style={styles.header} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.headerBar, { opacity: headerShade }]} pointerEvents="none" />
       <HeaderButton icon="arrow-back" label="Back" onPress={() => leaveAdPage(controller)} testID="ad-back" />
@@ -178,13 +182,36 @@ export const ProductDetailsView = observer(function ProductDetailsView({ control
       </View>
     </View>
   );
+  // The slider behind the buttons, moving up at half the page's speed as the header collapses.
+  const header = (
+    <Animated.View
+      style={[
+        styles.collapsing,
+        { height: offset.interpolate({ inputRange: [0, collapse], outputRange: [sliderHeight, COLLAPSED_HEADER], extrapolate: 'clamp' }) },
+      ]}
+      pointerEvents="box-none"
+      testID="ad-header"
+    >
+      {ad ? (
+        <Animated.View
+          style={{
+            height: sliderHeight,
+            transform: [{ translateY: offset.interpolate({ inputRange: [0, collapse], outputRange: [0, -collapse / 2], extrapolate: 'clamp' }) }],
+          }}
+        >
+          <MediaSlider controller={controller} />
+        </Animated.View>
+      ) : null}
+      {buttons}
+    </Animated.View>
+  );
 
   if (!ad) {
     return (
       <View style={styles.page} testID="product-details-missing">
         <View style={{ height: COLLAPSED_HEADER }} />
         <ErrorView retry={() => void controller.fetchProductDetails(productId)} />
-        {header}
+        {buttons}
       </View>
     );
   }
@@ -206,11 +233,9 @@ export const ProductDetailsView = observer(function ProductDetailsView({ control
       <Animated.ScrollView
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={collapsing.onScroll}
       >
-        <View style={{ height: sliderHeight, backgroundColor: '#000000' }}>
-          <MediaSlider controller={controller} />
-        </View>
+        <View style={{ height: sliderHeight }} />
 
         <View style={[styles.greyBar, styles.row]}>
           <View style={styles.row}>
@@ -328,9 +353,11 @@ export const ProductDetailsView = observer(function ProductDetailsView({ control
               testID="related-ads"
               data={related}
               keyExtractor={(item, i) => `${i}-${item.id ?? 0}`}
-              style={{ height: Math.max(height * 0.38, 410) }}
+              style={{ height: height * RELATED_LIST_SHARE }}
               contentContainerStyle={{ gap: 10, paddingVertical: 4 }}
-              renderItem={({ item }) => <ProductRelatedCard product={item} />}
+              renderItem={({ item }) => (
+                <ProductRelatedCard product={item} maxHeight={height * RELATED_LIST_SHARE - 8} />
+              )}
             />
           </View>
         ) : null}
@@ -356,6 +383,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   headerBar: { backgroundColor: '#000000' },
+  collapsing: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', backgroundColor: '#000000' },
   headerRight: { flexDirection: 'row', gap: 8 },
   headerButton: {
     width: 44,

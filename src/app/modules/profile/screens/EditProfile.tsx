@@ -16,7 +16,7 @@ import { ProfileAppBar } from '@/app/modules/profile/views/ProfileAppBar';
 import { ProfileTextField } from '@/app/modules/profile/views/ProfileTextField';
 import { SelectionField } from '@/app/modules/profile/views/SelectionField';
 import { NetworkServices } from '@/app/services/NetworkServices';
-import { Failure, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
+import { errorText, Failure, SOMETHING_WENT_WRONG } from '@/app/utils/Failure';
 import { debugLog } from '@/app/utils/logger';
 import { back } from '@/app/utils/navigator/navigation';
 import { CircleFileImage } from '@/app/utils/pickImage/CircleFileImage';
@@ -145,7 +145,7 @@ export const EditProfile = observer(function EditProfile() {
       await controller.editProfileApi();
     } catch (error) {
       debugLog('edit profile failed: ', error);
-      showError(error instanceof Failure ? error.message : SOMETHING_WENT_WRONG);
+      showError(errorText(error));
     } finally {
       sending.current = false;
     }
