@@ -16,6 +16,8 @@ export interface FormattedTextFieldsProps extends TextFieldProps {
   label: string;
   borderColor?: string;
   enabled?: boolean;
+  /** Takes no typing; a tap still reaches `onTap` (a field filled by a sheet). */
+  readOnly?: boolean;
   inputRef?: Ref<TextInput>;
 }
 
@@ -31,6 +33,7 @@ export const FormattedTextFields = observer(function FormattedTextFields({
   hint,
   borderColor = GREY,
   enabled = true,
+  readOnly = false,
   onChanged,
   onTap,
   inputFormatters,
@@ -76,6 +79,7 @@ export const FormattedTextFields = observer(function FormattedTextFields({
         cursorColor="#000000"
         selectionColor="#000000"
         editable={enabled}
+        readOnly={readOnly}
         multiline={maxLines > 1}
         numberOfLines={maxLines}
         placeholder={hint}

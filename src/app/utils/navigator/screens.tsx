@@ -9,6 +9,8 @@ import { SellerOtpScreen } from '@/app/modules/auth/screens/SellerOtpScreen';
 import { SellerProfileSetUpScreen } from '@/app/modules/auth/screens/SellerProfileSetUpScreen';
 import { SignUp_Buyer } from '@/app/modules/auth/screens/SignUp_Buyer';
 import { ClaimBusinessScreen } from '@/app/modules/business_directory/screens/ClaimBusinessScreen';
+import { CreateBusinessDirectory } from '@/app/modules/business_directory/screens/CreateBusinessDirectory';
+import { EditBusinessDirectory } from '@/app/modules/business_directory/screens/EditBusinessDirectory';
 import { UserBusinessDirectoryDetail } from '@/app/modules/business_directory/screens/UserBusinessDirectoryDetail';
 import { DashboardView } from '@/app/modules/dashboard/views/DashboardView';
 import { FavouriteScreen } from '@/app/modules/favourite/screens/FavouriteScreen';
@@ -32,10 +34,6 @@ import { MyPlan } from '@/app/modules/myPlan/screens/MyPlan';
 import { NotificationsScreen } from '@/app/modules/notification/screens/NotificationsScreen';
 import { EditProfile } from '@/app/modules/profile/screens/EditProfile';
 import { EditProfileScreen } from '@/app/modules/profile/screens/EditProfileScreen';
-import {
-  CreateBusinessDirectoryPlaceholder,
-  EditBusinessDirectoryPlaceholder,
-} from '@/app/modules/profile/screens/linkedPlaceholders';
 import { MyProfileScreen } from '@/app/modules/profile/screens/MyProfileScreen';
 import { ReviewScreen } from '@/app/modules/reviews/screens/ReviewScreen';
 import { SettingsScreen } from '@/app/modules/setting/screens/SettingsScreen';
@@ -105,10 +103,10 @@ export const appScreens: ScreenRegistry<RootStackParamList> = {
   DirectoryDetail: { component: DirectoryDetailScreen },
   EditProfileScreen: { component: EditProfileScreen },
   AddressSearchScreen: { component: AddressSearchScreen },
-  CreateBusinessDirectory: { component: CreateBusinessDirectoryPlaceholder },
+  CreateBusinessDirectory: { component: CreateBusinessDirectory },
   UserBusinessDirectoryDetail: { component: UserBusinessDirectoryDetail },
   ClaimBusinessScreen: { component: ClaimBusinessScreen },
-  EditBusinessDirectory: { component: EditBusinessDirectoryPlaceholder },
+  EditBusinessDirectory: { component: EditBusinessDirectory },
   JobSearchScreen: { component: JobSearchScreen },
   BusinessSearchScreen: { component: BusinessSearchScreen },
   BusinessDirectoryDetailScreen: { component: BusinessDirectoryDetailScreen },

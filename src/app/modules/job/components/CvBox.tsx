@@ -20,47 +20,45 @@ export function CvBox({
   onClear: () => void;
   testID: string;
 }) {
+  // The close button sits beside the pick button, not inside it: buttons must not nest.
   return (
-    <Pressable
-      role="button"
-      aria-label="Upload a document"
-      testID={testID}
-      onPress={onPick}
-      style={styles.box}
-    >
-      <DocumentUploadIcon size={36} />
-      <View style={{ height: 10 }} />
-      {fileName === '' ? (
-        <NormalText size={14} textAlign="center">
-          {'Click to '}
-          <NormalText size={14} color={AppColors.trueGreen} fontWeight={700}>
-            Upload
+    <View style={styles.box}>
+      <Pressable
+        role="button"
+        aria-label="Upload a document"
+        testID={testID}
+        onPress={onPick}
+        style={styles.pick}
+      >
+        <DocumentUploadIcon size={36} />
+        <View style={{ height: 10 }} />
+        {fileName === '' ? (
+          <NormalText size={14} textAlign="center">
+            {'Click to '}
+            <NormalText size={14} color={AppColors.trueGreen} fontWeight={700}>
+              Upload
+            </NormalText>
+            {' a document'}
           </NormalText>
-          {' a document'}
-        </NormalText>
-      ) : (
-        <View style={styles.row}>
-          <NormalText
-            size={14}
-            color={AppColors.trueGreen}
-            testID={`${testID}-name`}
-            style={{ flexShrink: 1 }}
-          >
+        ) : (
+          <NormalText size={14} color={AppColors.trueGreen} testID={`${testID}-name`} style={styles.name}>
             {shortFileName(fileName)}
           </NormalText>
-          <Pressable
-            role="button"
-            aria-label="Remove the document"
-            testID={`${testID}-clear`}
-            onPress={onClear}
-            hitSlop={8}
-            style={{ marginLeft: 8 }}
-          >
-            <Ionicons name="close-circle" size={22} color="#D32F2F" />
-          </Pressable>
-        </View>
+        )}
+      </Pressable>
+      {fileName === '' ? null : (
+        <Pressable
+          role="button"
+          aria-label="Remove the document"
+          testID={`${testID}-clear`}
+          onPress={onClear}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <Ionicons name="close-circle" size={22} color="#D32F2F" />
+        </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -74,5 +72,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  pick: { alignSelf: 'stretch', alignItems: 'center' },
+  name: { paddingHorizontal: 24, textAlign: 'center' },
+  clear: { position: 'absolute', top: 8, right: 8 },
 });
