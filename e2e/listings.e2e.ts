@@ -66,10 +66,21 @@ test('a newcomer walks a category to a sub-category, narrows its ads, then scrol
     expect(pages).toContain('2');
   }).toPass({ timeout: 20_000 });
   const body = (await (await secondPage).json()) as { data: { data: { id: number }[] } };
-  const firstOfPage2 = paged.getByTestId(`product-card-${body.data.data[0].id}`);
+  // The list keeps only rows near the screen: note the card the moment it is drawn, wherever the
+  // wheel has got to by the time the check runs.
+  await page.evaluate((testId) => {
+    const seen = window as unknown as { pageTwoDrawn?: boolean };
+    const drawn = () =>
+      document.querySelector(`[data-testid="products-listing-screen"] [data-testid="${testId}"]`);
+    seen.pageTwoDrawn = drawn() !== null;
+    new MutationObserver(() => {
+      if (drawn()) seen.pageTwoDrawn = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  }, `product-card-${body.data.data[0].id}`);
   await expect(async () => {
     await page.mouse.wheel(0, 400);
-    await expect(firstOfPage2).toBeAttached({ timeout: 1000 });
+    const drawn = await page.evaluate(() => (window as unknown as { pageTwoDrawn?: boolean }).pageTwoDrawn);
+    expect(drawn).toBe(true);
   }).toPass({ timeout: 20_000 });
   expect(pages.filter((p) => p === '1')).toHaveLength(1);
   expect(pages.filter((p) => p === '2')).toHaveLength(1);
