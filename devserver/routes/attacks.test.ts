@@ -406,6 +406,13 @@ describe('odd input', () => {
     ],
     ['a page number of zero', 'GET', '/api/v2/ads?page=0', null],
     ['a search text longer than any search', 'GET', `/api/v2/ads?search=${'a'.repeat(5000)}`, null],
+    ['a job search longer than any search', 'GET', `/api/v2/jobs?search=${'a'.repeat(5000)}`, null],
+    [
+      'a business search longer than any search',
+      'GET',
+      `/api/v2/businesses?search=${'a'.repeat(5000)}`,
+      null,
+    ],
     ['a path parameter over 100 characters', 'GET', `/api/flag-seller-review/${'1'.repeat(120)}`, null],
     ['a malformed percent-encoding', 'GET', '/api/page/%E0%A4%A', null],
     ['a keyword of 50,001 characters', 'POST', '/api/filterProducts', { keyword: 'a'.repeat(50_001) }],

@@ -7,7 +7,7 @@ import { type RouteModule, type ServerContext } from '../context';
 import type { DB } from '../db';
 import { badRequest, forbidden, HttpError, notFound, ok, refuse } from '../envelope';
 import { applicationJson, type ApplicationRow, getJob, JOB_SCHEMA, jobJson, type JobRow } from '../jobBoard';
-import { idValue, optionalId, queryText } from '../params';
+import { idValue, optionalId, queryText, searchText } from '../params';
 import { JOB_LEVELS, JOB_TYPES, seedJobBoardIfEmpty, WORK_ARRANGEMENTS } from '../seed/jobBoard';
 import { stamp } from '../time';
 import { pageJson } from '../shapes';
@@ -99,7 +99,7 @@ function v2(app: FastifyInstance, ctx: ServerContext) {
     const viewer = optionalUser(db, req);
     const page = pageParam(queryText(req.query.page));
     const businessId = optionalId(queryText(req.query.business_id), 'business_id');
-    const search = queryText(req.query.search) ?? '';
+    const search = searchText(queryText(req.query.search));
     const where: string[] = [];
     const args: unknown[] = [];
     if (businessId !== undefined) {
