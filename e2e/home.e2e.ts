@@ -52,7 +52,11 @@ test("a signed-in buyer's heart toggles and survives a reload", async ({ page, s
   await untilHome(page);
   await expect(page.getByTestId('home-greeting')).toHaveText('Hello! Chioma Okafor');
   await page.getByText('Trending Products', { exact: true }).scrollIntoViewIfNeeded();
-  const first = page.locator('[data-testid^="product-card-"]').first();
+  // Trending comes in a random order and the buyer already has favourites: take a card not among them.
+  const first = page
+    .locator('[data-testid^="product-card-"]', { has: page.getByTestId('heart-outline') })
+    .first();
+  await expect(first).toBeAttached();
   const id = (await first.getAttribute('data-testid'))!;
   const card = page.getByTestId(id);
   await expect(card.getByTestId('heart-outline')).toBeAttached();
