@@ -56,7 +56,7 @@ export const CHOICE_MESSAGES = {
 const DESCRIPTION_HINT = 'Write a detailed description about your business';
 const DESCRIPTION_MESSAGE = 'Please enter the decription about your business';
 
-interface TextSpec {
+interface TextFieldDef {
   key:
     | 'title'
     | 'location'
@@ -74,7 +74,7 @@ interface TextSpec {
   numbers?: boolean;
 }
 
-const TOP_FIELDS: TextSpec[] = [
+const TOP_FIELDS: TextFieldDef[] = [
   {
     key: 'title',
     label: 'Job Title',
@@ -98,7 +98,7 @@ const TOP_FIELDS: TextSpec[] = [
   },
 ];
 
-const BOTTOM_FIELDS: TextSpec[] = [
+const BOTTOM_FIELDS: TextFieldDef[] = [
   {
     key: 'salary',
     label: 'Salary',
@@ -141,7 +141,7 @@ const BOTTOM_FIELDS: TextSpec[] = [
   },
 ];
 
-type Fields = Record<TextSpec['key'], TextController>;
+type Fields = Record<TextFieldDef['key'], TextController>;
 
 interface Picks {
   industry: Industry | null;
@@ -319,16 +319,16 @@ export const PostAJobView = observer(function PostAJobView({
     sending.current = false;
   };
 
-  const textField = (spec: TextSpec) => (
-    <View key={spec.key} style={styles.field}>
+  const textField = (field: TextFieldDef) => (
+    <View key={field.key} style={styles.field}>
       <FormattedTextFields
-        label={spec.label}
-        hint={spec.hint}
-        controller={fields[spec.key]}
-        keyboardType={spec.numbers ? 'number-pad' : 'default'}
-        maxLines={spec.lines ?? 1}
-        validator={minLength(spec.min, spec.message)}
-        testID={`job-form-${spec.key}`}
+        label={field.label}
+        hint={field.hint}
+        controller={fields[field.key]}
+        keyboardType={field.numbers ? 'number-pad' : 'default'}
+        maxLines={field.lines ?? 1}
+        validator={minLength(field.min, field.message)}
+        testID={`job-form-${field.key}`}
       />
     </View>
   );
