@@ -47,6 +47,7 @@ const VERBOSE = args.includes('--verbose');
 // The buyer of the local server's demo accounts (devserver/seed.ts).
 const BUYER = { email: 'buyer@vendaro.test', password: 'Buyer@2026' };
 const STORE_PREFIX = 'vendaro.box\\';
+const FEED_PATHS = ['/api/getCategory', '/api/getBanners', '/api/recommended', '/api/v2/ads/trending'];
 
 /**
  * The local server on a free port with a fresh in-memory database, serving `webRoot` with the added
@@ -252,12 +253,13 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
   const traced = trace ? await browser.stopTracing() : null;
   await context.close();
 
-  const feed = requests.filter((r) => r.start >= marks.dashboard - 50 && r.start <= marks.cards);
+  // The feed's requests go out while the dashboard is first drawn, so before its first frame.
+  const feed = FEED_PATHS.map((p) => requests.find((r) => r.name === `GET ${p}`)).filter(Boolean);
+  if (feed.length < FEED_PATHS.length) throw new Error(`feed requests missing: ${feed.map((r) => r.name)}`);
   const slowest = feed.reduce((max, r) => Math.max(max, r.end - r.start), 0);
   const lastReply = feed.reduce((max, r) => Math.max(max, r.end), 0);
-  const sinceDashboard = requests.filter((r) => r.start >= marks.dashboard - 50);
   const counts = new Map();
-  for (const r of sinceDashboard) counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
+  for (const r of requests) counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
   const repeated = [...counts].filter(([, n]) => n > 1).map(([name, n]) => `${name} x${n}`);
   const rel = (t) => (t - marks.dashboard).toFixed(0);
   if (VERBOSE) {
@@ -269,6 +271,7 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
     for (const r of requests) console.log(`    ${r.name}: sent ${rel(r.start)}, answered ${rel(r.end)}`);
   }
   if (traced) {
+    fs.mkdirSync(path.dirname(trace), { recursive: true });
     fs.writeFileSync(trace, traced);
     const { traceEvents } = JSON.parse(traced.toString());
     const markAt = (name) => traceEvents.find((e) => e.name === `home-bench:${name}`)?.ts;

@@ -318,6 +318,10 @@ function makeClient(): AxiosInstance {
     maxBodyLength: Infinity,
     maxContentLength: Infinity,
     transitional: { clarifyTimeoutError: true },
+    // The API authenticates by token, never by cookie. Without this the browser build reads an
+    // XSRF cookie from the asynchronous cookie store before every send, which holds each request
+    // back until the page's main thread is free.
+    withXSRFToken: false,
   });
 }
 
