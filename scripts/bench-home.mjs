@@ -133,7 +133,11 @@ function watchFrames() {
       requestAnimationFrame(() => {
         marks[name] = performance.timeOrigin + performance.now();
         performance.mark(`home-bench:${name}`);
-        if (name === 'cards') marks.renders = { ...window.__renderCounts };
+        if (name === 'cards') {
+          marks.renders = { ...window.__renderCounts };
+          marks.cardsInPage = document.querySelectorAll('[data-testid^="product-card-"]').length;
+          marks.nodes = document.querySelectorAll('[data-testid="home-screen"] *').length;
+        }
       });
     }
   };
@@ -258,12 +262,14 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
   if (feed.length < FEED_PATHS.length) throw new Error(`feed requests missing: ${feed.map((r) => r.name)}`);
   const slowest = feed.reduce((max, r) => Math.max(max, r.end - r.start), 0);
   const lastReply = feed.reduce((max, r) => Math.max(max, r.end), 0);
+  // Repeats are counted over the dashboard's load (the splash before it runs its own).
+  const loadStart = Math.min(...feed.map((r) => r.start)) - 250;
   const counts = new Map();
-  for (const r of requests) counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
+  for (const r of requests.filter((q) => q.start >= loadStart)) counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
   const repeated = [...counts].filter(([, n]) => n > 1).map(([name, n]) => `${name} x${n}`);
   const rel = (t) => (t - marks.dashboard).toFixed(0);
   if (VERBOSE) {
-    const shown = Object.entries(marks).filter(([k]) => !k.includes(':') && k !== 'renders');
+    const shown = Object.entries(marks).filter(([k]) => !k.includes(':') && !['renders', 'cardsInPage', 'nodes'].includes(k));
     console.log(
       '    frames (ms after the dashboard):',
       Object.fromEntries(shown.map(([k, v]) => [k, rel(v)])),
@@ -298,6 +304,8 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
     ratio: slowest > 0 ? (marks.cards - marks.dashboard) / slowest : NaN,
     requests: feed.map((r) => r.name.replace(/^GET /, '')).sort(),
     renders: marks.renders ?? {},
+    cardsInPage: marks.cardsInPage,
+    nodes: marks.nodes,
     repeated,
   };
 }
@@ -327,7 +335,7 @@ async function scenario(browser, url, label, entries, cpu, goal) {
         `slowest request ${r.slowestMs.toFixed(0)} ms; ratio ${r.ratio.toFixed(2)}; ` +
         `repeated: ${r.repeated.length ? r.repeated.join(', ') : 'none'}`,
     );
-    console.log(`         draws: ${rendersText(r.renders)}`);
+    console.log(`         draws: ${rendersText(r.renders)}; ${r.cardsInPage} cards, ${r.nodes} elements in the page`);
   }
   console.log(`  feed requests: ${results[0].requests.join(', ')}`);
   const ratio = median(results.map((r) => r.ratio));

@@ -325,6 +325,54 @@ describe('replies and accepted statuses', () => {
   });
 });
 
+describe('GETs asked together', () => {
+  const url = () => `${origin}/api/get-profile`;
+
+  it('share one request while it runs; each caller gets its own copy of the reply', async () => {
+    reply = () => ({ body: '{"status":true,"data":{"id":7}}', delayMs: 50 });
+    const service = http0();
+    const [a, b] = await Promise.all([service.get(url()), service.get(url())]);
+    expect(received).toHaveLength(1);
+    expect(a).toEqual({ status: true, data: { id: 7 } });
+    expect(b).toEqual(a);
+    expect(b).not.toBe(a);
+    // Once answered, the next one is sent again.
+    await service.get(url());
+    expect(received).toHaveLength(2);
+  });
+
+  it('hand a failure to every caller that joined', async () => {
+    reply = () => ({ status: 500, body: '{}', delayMs: 50 });
+    const service = http0();
+    const outcomes = await Promise.allSettled([service.get(url()), service.get(url())]);
+    expect(received).toHaveLength(1);
+    for (const outcome of outcomes) expect(outcome).toMatchObject({ status: 'rejected', reason: { status: 500 } });
+  });
+
+  it.each([
+    ['another address', async (s: HttpService) => s.get(`${origin}/api/get-profile?x=1`)],
+    ['other credentials', async (s: HttpService) => (await BoxStorage.setData('apitoken', 'other'), s.get(url()))],
+    ['a write', async (s: HttpService) => s.post({ a: 1 }, url())],
+  ])('go apart for %s', async (_name, second) => {
+    reply = () => ({ body: '{"status":true}', delayMs: 50 });
+    await BoxStorage.setData('apitoken', TOKEN);
+    const service = http0();
+    await Promise.all([service.get(url()), second(service)]);
+    expect(received).toHaveLength(2);
+  });
+
+  it('send a cancellable GET alone, so cancelling it leaves the other caller its reply', async () => {
+    reply = () => ({ body: '{"status":true}', delayMs: 100 });
+    const service = http0();
+    const abort = new AbortController();
+    const plain = service.get(url());
+    const cancelled = service.get(url(), { signal: abort.signal }).catch((e: unknown) => e);
+    abort.abort();
+    await expect(plain).resolves.toEqual({ status: true });
+    expect(await cancelled).not.toEqual({ status: true });
+  });
+});
+
 describe('transport failures by kind', () => {
   // A client whose adapter fails the way the given code says, without any network.
   function failingService(code: string, message = `failed: ${code}`) {

@@ -532,7 +532,7 @@ export class HttpService {
 
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.client.request(config);
+      response = await this.request(config, call);
     } catch (error) {
       const outcome = this.transportFailure(call, error);
       if (outcome.noReply) return null;
@@ -549,6 +549,26 @@ export class HttpService {
     const text = envelope.message ?? SOMETHING_WENT_WRONG;
     debugLog('ERROR => ', call.name === 'get' ? `${call.url}--${text}` : text);
     throw new Failure(text);
+  }
+
+  /** The GETs in flight, by address and credentials; see `request`. */
+  private readonly inFlight = new Map<string, Promise<AxiosResponse<unknown>>>();
+
+  /**
+   * Sends `config`. A GET that the same address with the same credentials is already waiting on
+   * joins that request instead of sending another (screens opened together often ask for the same
+   * record); each caller still reads the reply on its own. A GET that can be cancelled goes alone,
+   * so cancelling it cancels nobody else's.
+   */
+  private request(config: AxiosRequestConfig, call: RestCall): Promise<AxiosResponse<unknown>> {
+    if (call.method !== 'GET' || call.signal) return this.client.request(config);
+    const headers = config.headers as Record<string, string>;
+    const key = JSON.stringify([config.url, headers.Authorization ?? null, headers['x-access-token'] ?? null]);
+    const running = this.inFlight.get(key);
+    if (running) return running;
+    const sent = this.client.request<unknown>(config).finally(() => this.inFlight.delete(key));
+    this.inFlight.set(key, sent);
+    return sent;
   }
 
   // Handles a failure thrown while sending: completion with no reply, or the error to throw.

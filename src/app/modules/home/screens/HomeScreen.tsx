@@ -119,7 +119,8 @@ export const HomeScreen = observer(function HomeScreen({ scaffoldKey }: HomeScre
   const built = useAfterFirstFrame(!loading);
   return (
     <View style={styles.page} testID="home-screen">
-      <View style={styles.page} aria-hidden={loading} pointerEvents={loading ? 'none' : 'auto'}>
+      {/* The spinner over it takes the touches; toggling pointer events here would restyle the whole page. */}
+      <View style={styles.page} aria-hidden={loading}>
         {/* Pictures follow a frame after the page, so the cards draw without waiting for them. */}
         <DeferredPictures.Provider value>
           {built ? <HomeFeed controller={controller} scaffoldKey={scaffoldKey} /> : null}

@@ -6,6 +6,7 @@ import { LatLong } from '@/app/models/LatLong';
 import { ProfileResponse } from '@/app/models/ProfileResponse';
 import { AuthService } from '@/app/services/auth/AuthService';
 import { FormFile, HttpService } from '@/app/services/HttpService';
+import { NetworkServices } from '@/app/services/NetworkServices';
 import * as plainHttp from '@/app/services/plainHttp';
 import { profileControllerRef } from '@/app/services/profileControllerRef';
 import { BoxStorage } from '@/app/utils/BoxStorage';
@@ -214,6 +215,20 @@ describe('states and areas', () => {
     await controller.fetchLocalGovt(state_id);
     expect(controller.localGovtAreaNames).toHaveLength(controller.localGovtAreas.length);
     expect(controller.selectedLocalGovtArea?.id).toBe(lga_id);
+  });
+
+  it('asks for the areas of a state once when both profile loads want them together', async () => {
+    await signIn();
+    const controller = made();
+    await controller.fetchProfileWithoutLoading();
+    const { state_id, lga_id } = buyerRow();
+    const asked = jest.spyOn(NetworkServices.prototype, 'fetechLocalGovt');
+    await Promise.all([controller.fetchLocalGovt(state_id), controller.fetchLocalGovt(state_id)]);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(controller.selectedLocalGovtArea?.id).toBe(lga_id);
+    // Once loaded, a later call asks again.
+    await controller.fetchLocalGovt(state_id);
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -365,8 +365,23 @@ export class ProfileController {
     this.update();
   }
 
-  /** The areas of a state, with the profile's own area selected. */
-  async fetchLocalGovt(stateId: number): Promise<void> {
+  /** The areas load running now, and its state. */
+  private areasLoad: { stateId: number; run: Promise<void> } | null = null;
+
+  /**
+   * The areas of a state, with the profile's own area selected. A call for the state whose areas
+   * are loading joins that load (both profile loads ask for them at once).
+   */
+  fetchLocalGovt(stateId: number): Promise<void> {
+    if (this.areasLoad?.stateId === stateId) return this.areasLoad.run;
+    const run = this.loadLocalGovt(stateId).finally(() => {
+      if (this.areasLoad?.run === run) this.areasLoad = null;
+    });
+    this.areasLoad = { stateId, run };
+    return run;
+  }
+
+  private async loadLocalGovt(stateId: number): Promise<void> {
     try {
       this.update();
       debugLog('stateId', stateId);
