@@ -59,6 +59,18 @@ test('a newcomer walks a category to a sub-category, narrows its ads, then scrol
   const paged = await openPagedListing(page);
   await expect.poll(() => pages).toEqual(['1']);
   const grid = paged.getByTestId('products-listing-grid');
+  // The list keeps only rows near the screen: every card drawn is noted the moment it shows,
+  // wherever the wheel has got to, from before the second page is asked for.
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { cardsDrawn: Set<string> }).cardsDrawn = seen;
+    const note = () => {
+      for (const card of document.querySelectorAll('[data-testid="products-listing-screen"] [data-testid^="product-card-"]'))
+        seen.add(card.getAttribute('data-testid') ?? '');
+    };
+    note();
+    new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
+  });
   const secondPage = page.waitForResponse((r) => r.url().endsWith('/api/v2/ads?page=2'));
   await grid.hover();
   await expect(async () => {
@@ -66,20 +78,13 @@ test('a newcomer walks a category to a sub-category, narrows its ads, then scrol
     expect(pages).toContain('2');
   }).toPass({ timeout: 20_000 });
   const body = (await (await secondPage).json()) as { data: { data: { id: number }[] } };
-  // The list keeps only rows near the screen: note the card the moment it is drawn, wherever the
-  // wheel has got to by the time the check runs.
-  await page.evaluate((testId) => {
-    const seen = window as unknown as { pageTwoDrawn?: boolean };
-    const drawn = () =>
-      document.querySelector(`[data-testid="products-listing-screen"] [data-testid="${testId}"]`);
-    seen.pageTwoDrawn = drawn() !== null;
-    new MutationObserver(() => {
-      if (drawn()) seen.pageTwoDrawn = true;
-    }).observe(document.body, { childList: true, subtree: true });
-  }, `product-card-${body.data.data[0].id}`);
+  const firstOfPageTwo = `product-card-${body.data.data[0].id}`;
   await expect(async () => {
     await page.mouse.wheel(0, 400);
-    const drawn = await page.evaluate(() => (window as unknown as { pageTwoDrawn?: boolean }).pageTwoDrawn);
+    const drawn = await page.evaluate(
+      (testId) => (window as unknown as { cardsDrawn: Set<string> }).cardsDrawn.has(testId),
+      firstOfPageTwo,
+    );
     expect(drawn).toBe(true);
   }).toPass({ timeout: 20_000 });
   expect(pages.filter((p) => p === '1')).toHaveLength(1);

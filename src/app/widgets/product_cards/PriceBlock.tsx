@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '@/app/constant/AppFonts';
 import { sp } from '@/app/utils/sizing/scale';
@@ -14,27 +14,27 @@ function AmountRow({
   color,
   scale,
   struck = false,
+  spaced = false,
   testID,
 }: {
   text: string;
   color: string;
   scale: number;
   struck?: boolean;
+  /** 3 units above the row. */
+  spaced?: boolean;
   testID: string;
 }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID={testID}>
+    <View style={[styles.row, spaced && styles.spaced]} testID={testID}>
       <NairaIcon size={16} color={color} />
-      <View style={{ width: 3 }} />
       <Text
         numberOfLines={1}
-        style={{
-          color,
-          fontFamily: AppFonts.regular,
-          fontSize: sp(BASE_SIZE) * scale,
-          textDecorationLine: struck ? 'line-through' : 'none',
-          flexShrink: 1,
-        }}
+        style={[
+          styles.amount,
+          { color, fontSize: sp(BASE_SIZE) * scale },
+          struck ? styles.struck : null,
+        ]}
       >
         {text}
       </Text>
@@ -53,8 +53,8 @@ export function PriceBlock({ price, discountPrice }: { price: string | null; dis
       {discounted ? (
         <AmountRow text={discountPrice} color={PRICE_GREEN} scale={1.4} testID="card-discount" />
       ) : null}
-      <View style={{ height: 3 }} />
       <AmountRow
+        spaced
         text={price ?? ''}
         color={discounted ? STRUCK_GREY : PRICE_GREEN}
         scale={discountPrice === null ? 1.4 : 1.3}
@@ -64,3 +64,11 @@ export function PriceBlock({ price, discountPrice }: { price: string | null; dis
     </View>
   );
 }
+
+// Margins rather than spacer views: a card's first draw builds fewer elements.
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spaced: { marginTop: 3 },
+  amount: { fontFamily: AppFonts.regular, textDecorationLine: 'none', flexShrink: 1, marginLeft: 3 },
+  struck: { textDecorationLine: 'line-through' },
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -261,10 +261,14 @@ describe('the sections', () => {
       expect(screen.queryByTestId('home-loading')).toBeNull();
       expect(screen.getByText('Trending Products')).toBeTruthy();
       expect(screen.getByText('Tunde Gadgets')).toBeTruthy();
-      for (const part of ['home:list', 'home:strip', 'home:recommended', 'home:promoted']) {
+      for (const part of ['home:strip', 'home:recommended', 'home:promoted']) {
         expect(draws.counts[part] - (before[part] ?? 0)).toBe(1);
       }
+      // The list: once with the first trending row, once more a frame later with the rows below it.
+      await waitFor(() => expect(draws.counts['home:list'] - (before['home:list'] ?? 0)).toBe(2));
       expect(draws.counts['home:trendingTitle']).toBe(1);
+      // Three ads make two rows, each drawn once: the first row is not drawn again as the second comes.
+      expect(draws.counts['home:trendingRow']).toBe(2);
       expect(draws.counts['home:header']).toBe(before['home:header']);
     } finally {
       draws.stop();

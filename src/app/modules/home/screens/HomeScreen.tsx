@@ -101,8 +101,8 @@ export function homeRowHeights(
 }
 
 const FEED_ERROR_HEIGHT = 260;
-// The first draw: the header and sections above the trending ads, and their first row.
-const FIRST_ROWS = 6;
+// The first draw: the header space, the sections above the trending ads, their title and first row.
+const FIRST_ROWS = 5;
 
 export interface HomeScreenProps {
   /** The dashboard's scaffold, whose side drawer the menu button opens. */
@@ -156,7 +156,11 @@ const HomeFeed = observer(function HomeFeed({
   const pageWidth = windowSize().width;
   const trending = controller.trendingProducts;
   const loadError = controller.loadError;
-  const rows = useMemo(() => homeRows(trending, loadError), [trending, loadError]);
+  // The first trending row comes with the sections above it; the rows below the screen follow a
+  // frame later, so the list does not build them into the first draw of the feed.
+  const restReady = useAfterFirstFrame(false, true, trending.length > 0);
+  const allRows = useMemo(() => homeRows(trending, loadError), [trending, loadError]);
+  const rows = useMemo(() => (restReady ? allRows : allRows.slice(0, FIRST_ROWS)), [allRows, restReady]);
   const heights = homeRowHeights(rows, controller, pageWidth, topInset);
   const layoutKey = heights.join(',');
   const getItemLayout = useMemo(() => {

@@ -46,7 +46,6 @@ function Item({ item }: { item: RecommendedEntity }) {
           testID="recommended-image"
         />
       </View>
-      <View style={{ height: 8 }} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {toTitleCase(item.title)}
       </Text>
@@ -90,5 +89,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  name: { color: '#000000', fontSize: 16, fontFamily: AppFonts.regular, fontWeight: '500' },
+  name: { marginTop: 8, color: '#000000', fontSize: 16, fontFamily: AppFonts.regular, fontWeight: '500' },
 });
