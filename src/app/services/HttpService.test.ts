@@ -341,6 +341,16 @@ describe('GETs asked together', () => {
     expect(received).toHaveLength(2);
   });
 
+  it('never let a GET asked after a write join one sent before it', async () => {
+    // The first GET is still waiting when the write has been answered.
+    reply = (req) => ({ body: '{"status":true}', delayMs: req.method === 'GET' ? 150 : 10 });
+    const service = http0();
+    const before = service.get(url());
+    await service.post({ a: 1 }, `${origin}/api/update-profile`);
+    await Promise.all([before, service.get(url())]);
+    expect(received.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
+  });
+
   it('hand a failure to every caller that joined', async () => {
     reply = () => ({ status: 500, body: '{}', delayMs: 50 });
     const service = http0();

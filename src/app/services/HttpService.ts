@@ -17,6 +17,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/app/config/settings';
 import { ApiResponse, isJsonMap, type JsonMap } from '@/app/models/ApiResponse';
+import { forgetSharedGets, sharedGet } from '@/app/services/sharedGets';
 import { BoxStorage } from '@/app/utils/BoxStorage';
 import { ExceptionsSnackbar } from '@/app/utils/ExceptionsSnackbar';
 import {
@@ -551,24 +552,18 @@ export class HttpService {
     throw new Failure(text);
   }
 
-  /** The GETs in flight, by address and credentials; see `request`. */
-  private readonly inFlight = new Map<string, Promise<AxiosResponse<unknown>>>();
-
   /**
    * Sends `config`. A GET that the same address with the same credentials is already waiting on
    * joins that request instead of sending another (screens opened together often ask for the same
    * record); each caller still reads the reply on its own. A GET that can be cancelled goes alone,
-   * so cancelling it cancels nobody else's.
+   * so cancelling it cancels nobody else's; a write makes later GETs go afresh.
    */
   private request(config: AxiosRequestConfig, call: RestCall): Promise<AxiosResponse<unknown>> {
+    if (call.method !== 'GET') forgetSharedGets();
     if (call.method !== 'GET' || call.signal) return this.client.request(config);
     const headers = config.headers as Record<string, string>;
     const key = JSON.stringify([config.url, headers.Authorization ?? null, headers['x-access-token'] ?? null]);
-    const running = this.inFlight.get(key);
-    if (running) return running;
-    const sent = this.client.request<unknown>(config).finally(() => this.inFlight.delete(key));
-    this.inFlight.set(key, sent);
-    return sent;
+    return sharedGet(key, () => this.client.request<unknown>(config));
   }
 
   // Handles a failure thrown while sending: completion with no reply, or the error to throw.

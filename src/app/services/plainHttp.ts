@@ -1,5 +1,7 @@
 import { create } from 'axios';
 
+import { forgetSharedGets } from '@/app/services/sharedGets';
+
 /**
  * The plain HTTP client of the outside calls (push send, Paystack, the file upload): no app token,
  * no logging interceptor, no time-out, every status answered as it came.
@@ -11,6 +13,8 @@ const client = create({
   maxBodyLength: Infinity,
   maxContentLength: Infinity,
   timeout: 0,
+  // No cookies are involved; see the app client.
+  withXSRFToken: false,
 });
 
 export interface PlainReply {
@@ -25,6 +29,8 @@ export async function plainRequest(request: {
   headers?: Record<string, string>;
   data?: string | FormData;
 }): Promise<PlainReply> {
+  // Some of these are writes to the app's own API (uploads).
+  if (request.method !== 'GET') forgetSharedGets();
   const reply = await client.request<unknown>(request);
   const data = reply.data;
   const text =
