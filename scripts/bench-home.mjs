@@ -252,18 +252,27 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
   // The splash hands over to the dashboard after five seconds.
   await page.waitForFunction(() => window.__homeBench?.cards !== undefined, null, { timeout: 120_000 });
   const marks = await page.evaluate(() => window.__homeBench);
+  // The feed requests' times from the page's own resource timing, on the clock of the marks.
+  const timed = await page.evaluate((paths) => {
+    const entries = performance.getEntriesByType('resource');
+    return paths.map((p) => {
+      const entry = entries.find((e) => new URL(e.name).pathname === p);
+      return entry && { start: performance.timeOrigin + entry.startTime, end: performance.timeOrigin + entry.responseEnd };
+    });
+  }, FEED_PATHS);
   // Let any late request of the same load arrive before counting repeats.
   await page.waitForTimeout(1500);
   const traced = trace ? await browser.stopTracing() : null;
   await context.close();
 
   // The feed's requests go out while the dashboard is first drawn, so before its first frame.
-  const feed = FEED_PATHS.map((p) => requests.find((r) => r.name === `GET ${p}`)).filter(Boolean);
+  const feed = FEED_PATHS.map((p, i) => timed[i] && { name: `GET ${p}`, ...timed[i] }).filter(Boolean);
   if (feed.length < FEED_PATHS.length) throw new Error(`feed requests missing: ${feed.map((r) => r.name)}`);
   const slowest = feed.reduce((max, r) => Math.max(max, r.end - r.start), 0);
   const lastReply = feed.reduce((max, r) => Math.max(max, r.end), 0);
   // Repeats are counted over the dashboard's load (the splash before it runs its own).
-  const loadStart = Math.min(...feed.map((r) => r.start)) - 250;
+  const feedNames = new Set(feed.map((r) => r.name));
+  const loadStart = Math.min(...requests.filter((r) => feedNames.has(r.name)).map((r) => r.start)) - 250;
   const counts = new Map();
   for (const r of requests.filter((q) => q.start >= loadStart)) counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
   const repeated = [...counts].filter(([, n]) => n > 1).map(([name, n]) => `${name} x${n}`);
@@ -274,7 +283,7 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
       '    frames (ms after the dashboard):',
       Object.fromEntries(shown.map(([k, v]) => [k, rel(v)])),
     );
-    for (const r of requests) console.log(`    ${r.name}: sent ${rel(r.start)}, answered ${rel(r.end)}`);
+    for (const r of feed) console.log(`    ${r.name}: sent ${rel(r.start)}, answered ${rel(r.end)}`);
   }
   if (traced) {
     fs.mkdirSync(path.dirname(trace), { recursive: true });
