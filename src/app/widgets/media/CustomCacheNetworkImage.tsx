@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { usePictureMayMount } from '@/app/widgets/media/DeferredPictures';
-import { ImageShimmer, SHIMMER_BASE } from '@/app/widgets/media/shimmer';
+import { ImageShimmer } from '@/app/widgets/media/shimmer';
 
 export type ImageFit = ImageContentFit;
 
@@ -54,7 +54,7 @@ function NetworkImageBody({
   const mayMount = usePictureMayMount();
   const box = { width: width ?? size, height: height ?? size };
   return (
-    <View style={[box, styles.frame, phase === 'loading' && !mayMount && styles.waiting]} testID={testID}>
+    <View style={[box, styles.frame]} testID={testID}>
       {phase !== 'failed' && mayMount && (
         <Image
           testID={`${testID}-picture`}
@@ -66,8 +66,7 @@ function NetworkImageBody({
           onError={() => setPhase('failed')}
         />
       )}
-      {/* Until the picture may go in, the shimmer's grey alone: its highlight starts from nothing anyway. */}
-      {phase === 'loading' && mayMount && (
+      {phase === 'loading' && (
         <View style={StyleSheet.absoluteFill}>
           <ImageShimmer width="100%" height="100%" testID={`${testID}-shimmer`} />
         </View>
@@ -84,6 +83,5 @@ function NetworkImageBody({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  waiting: { backgroundColor: SHIMMER_BASE },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { ImageErrorIcon } from '@/app/widgets/media/CustomCacheNetworkImage';
 import { usePictureMayMount } from '@/app/widgets/media/DeferredPictures';
-import { ImageShimmer, SHIMMER_BASE } from '@/app/widgets/media/shimmer';
+import { ImageShimmer } from '@/app/widgets/media/shimmer';
 import { useCachedPicture } from '@/app/widgets/media/useCachedPicture';
 
 export interface DefautlImageCacheProps {
@@ -34,7 +34,7 @@ export function DefautlImageCache({
   const mayMount = usePictureMayMount();
   const box = { width, height: height ?? size, borderRadius: radius };
   return (
-    <View style={[box, styles.frame, state.phase === 'loading' && !mayMount && styles.waiting]} testID={testID}>
+    <View style={[box, styles.frame]} testID={testID}>
       {state.uri !== null && mayMount && (
         <Image
           testID={`${testID}-picture`}
@@ -46,8 +46,7 @@ export function DefautlImageCache({
           onError={failed}
         />
       )}
-      {/* Until the picture may go in, the shimmer's grey alone. */}
-      {state.phase === 'loading' && mayMount && (
+      {state.phase === 'loading' && (
         <View style={StyleSheet.absoluteFill}>
           <ImageShimmer width="100%" height="100%" radius={radius} testID={`${testID}-shimmer`} />
         </View>
@@ -59,5 +58,4 @@ export function DefautlImageCache({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  waiting: { backgroundColor: SHIMMER_BASE },
 });

@@ -4,7 +4,6 @@ import { forgetCachedPicture, loadCachedPicture } from '@/app/utils/imageCache/c
 import { IC_ROUND_PROFILE } from '@/app/widgets/media/appImages';
 import { CustomCacheNetworkImage } from '@/app/widgets/media/CustomCacheNetworkImage';
 import { DefautlImageCache } from '@/app/widgets/media/DefautlImageCache';
-import { DeferredPictures } from '@/app/widgets/media/DeferredPictures';
 import { ProfilePicNetworkImage } from '@/app/widgets/media/ProfilePicNetworkImage';
 import { imageProps, resetFakeImages } from '@/app/widgets/media/testing/fakeExpoImage';
 import { act, render, screen, waitFor } from '@/testing/ui';
@@ -25,20 +24,6 @@ beforeEach(() => {
 });
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
-
-describe('pictures deferred past the first frame', () => {
-  it.each([
-    ['CustomCacheNetworkImage', (id: string) => <CustomCacheNetworkImage imageUrl="http://h/ad.png" size={100} testID={id} />],
-    ['DefautlImageCache', (id: string) => <DefautlImageCache imageUrl="http://h/ad.png" width={100} testID={id} />],
-  ])('%s draws only its grey box first, then the shimmer and the picture', async (_name, picture) => {
-    load.mockReturnValue(new Promise(() => {}));
-    render(<DeferredPictures.Provider value>{picture('ad')}</DeferredPictures.Provider>);
-    expect(shown('ad')).toBe(true);
-    expect(shown('ad-shimmer')).toBe(false);
-    expect(shown('ad-picture')).toBe(false);
-    await waitFor(() => expect(shown('ad-shimmer')).toBe(true));
-  });
-});
 
 describe('CustomCacheNetworkImage', () => {
   it('shows the shimmer until the picture has loaded, from the memory cache only', async () => {
