@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { usePictureMayMount } from '@/app/widgets/media/DeferredPictures';
-import { ImageShimmer } from '@/app/widgets/media/shimmer';
+import { PictureShimmer, shimmerGround } from '@/app/widgets/media/shimmer';
 
 export type ImageFit = ImageContentFit;
 
@@ -17,6 +17,8 @@ export interface CustomCacheNetworkImageProps {
   /** A picture of the app shown, covering the box, when the network picture fails. */
   fallback?: ImageSource | number;
   fit?: ImageFit;
+  /** Rounds the box's corners, clipping the picture. */
+  radius?: number;
   testID?: string;
 }
 
@@ -48,13 +50,14 @@ function NetworkImageBody({
   width,
   fallback,
   fit = 'cover',
+  radius,
   testID = 'network-image',
 }: CustomCacheNetworkImageProps) {
   const [phase, setPhase] = useState<Phase>(() => (imageUrl.trim() ? 'loading' : 'failed'));
   const mayMount = usePictureMayMount();
-  const box = { width: width ?? size, height: height ?? size };
+  const box = { width: width ?? size, height: height ?? size, borderRadius: radius };
   return (
-    <View style={[box, styles.frame]} testID={testID}>
+    <View style={[box, styles.frame, phase === 'loading' && shimmerGround]} testID={testID}>
       {phase !== 'failed' && mayMount && (
         <Image
           testID={`${testID}-picture`}
@@ -66,11 +69,7 @@ function NetworkImageBody({
           onError={() => setPhase('failed')}
         />
       )}
-      {phase === 'loading' && (
-        <View style={StyleSheet.absoluteFill}>
-          <ImageShimmer width="100%" height="100%" testID={`${testID}-shimmer`} />
-        </View>
-      )}
+      {phase === 'loading' && <PictureShimmer testID={`${testID}-shimmer`} />}
       {phase === 'failed' &&
         (fallback !== undefined ? (
           <Image testID={`${testID}-fallback`} source={fallback} contentFit="cover" style={box} />

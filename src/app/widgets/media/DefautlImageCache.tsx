@@ -4,7 +4,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { ImageErrorIcon } from '@/app/widgets/media/CustomCacheNetworkImage';
 import { usePictureMayMount } from '@/app/widgets/media/DeferredPictures';
-import { ImageShimmer } from '@/app/widgets/media/shimmer';
+import { PictureShimmer, shimmerGround } from '@/app/widgets/media/shimmer';
 import { useCachedPicture } from '@/app/widgets/media/useCachedPicture';
 
 export interface DefautlImageCacheProps {
@@ -34,7 +34,7 @@ export function DefautlImageCache({
   const mayMount = usePictureMayMount();
   const box = { width, height: height ?? size, borderRadius: radius };
   return (
-    <View style={[box, styles.frame]} testID={testID}>
+    <View style={[box, styles.frame, state.phase === 'loading' && shimmerGround]} testID={testID}>
       {state.uri !== null && mayMount && (
         <Image
           testID={`${testID}-picture`}
@@ -46,11 +46,7 @@ export function DefautlImageCache({
           onError={failed}
         />
       )}
-      {state.phase === 'loading' && (
-        <View style={StyleSheet.absoluteFill}>
-          <ImageShimmer width="100%" height="100%" radius={radius} testID={`${testID}-shimmer`} />
-        </View>
-      )}
+      {state.phase === 'loading' && <PictureShimmer testID={`${testID}-shimmer`} />}
       {state.phase === 'failed' && <ImageErrorIcon />}
     </View>
   );

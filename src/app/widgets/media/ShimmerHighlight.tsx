@@ -1,8 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+export interface ShimmerHighlightProps {
+  color: string;
+  periodMs: number;
+  testID?: string;
+  /** Given, the layer is announced as a progress bar with this name. */
+  label?: string;
+}
+
 /** A layer of `color` over its parent that fades in and out again every `periodMs`. */
-export function ShimmerHighlight({ color, periodMs }: { color: string; periodMs: number }) {
+export function ShimmerHighlight({ color, periodMs, testID, label }: ShimmerHighlightProps) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const half = { duration: periodMs / 2, easing: Easing.inOut(Easing.ease), useNativeDriver: true };
@@ -15,5 +23,12 @@ export function ShimmerHighlight({ color, periodMs }: { color: string; periodMs:
     loop.start();
     return () => loop.stop();
   }, [phase, periodMs]);
-  return <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: phase }]} />;
+  return (
+    <Animated.View
+      testID={testID}
+      role={label ? 'progressbar' : undefined}
+      aria-label={label}
+      style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: phase }]}
+    />
+  );
 }

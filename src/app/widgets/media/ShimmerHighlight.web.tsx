@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { ShimmerHighlightProps } from './ShimmerHighlight';
+
 // The browser runs the fade itself: no script work per frame while pictures load.
 const styles = StyleSheet.create({
   layer: {
@@ -17,8 +19,13 @@ const styles = StyleSheet.create({
 });
 
 /** A layer of `color` over its parent that fades in and out again every `periodMs`. */
-export function ShimmerHighlight({ color, periodMs }: { color: string; periodMs: number }) {
+export function ShimmerHighlight({ color, periodMs, testID, label }: ShimmerHighlightProps) {
   return (
-    <View style={[styles.layer, { backgroundColor: color, animationDuration: `${periodMs}ms` } as ViewStyle]} />
+    <View
+      testID={testID}
+      role={label ? 'progressbar' : undefined}
+      aria-label={label}
+      style={[styles.layer, { backgroundColor: color, animationDuration: `${periodMs}ms` } as ViewStyle]}
+    />
   );
 }

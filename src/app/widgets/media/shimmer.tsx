@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type DimensionValue } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ShimmerHighlight } from './ShimmerHighlight';
 
@@ -8,23 +8,13 @@ export const SHIMMER_BASE = '#E0E0E0';
 export const SHIMMER_HIGHLIGHT = '#F5F5F5';
 const PERIOD_MS = 1500;
 
-export interface ImageShimmerProps {
-  width?: DimensionValue;
-  height?: DimensionValue;
-  radius?: number;
-  testID?: string;
-}
+/** The grey a picture's box takes while its picture loads, under its `PictureShimmer`. */
+export const shimmerGround = StyleSheet.create({ ground: { backgroundColor: SHIMMER_BASE } }).ground;
 
-/** The grey block that stands in for a picture while it loads, shimmering between two greys. */
-export function ImageShimmer({ width, height, radius = 0, testID = 'image-shimmer' }: ImageShimmerProps) {
-  return (
-    <View
-      testID={testID}
-      role="progressbar"
-      aria-label="Loading picture"
-      style={{ width, height, borderRadius: radius, overflow: 'hidden', backgroundColor: SHIMMER_BASE }}
-    >
-      <ShimmerHighlight color={SHIMMER_HIGHLIGHT} periodMs={PERIOD_MS} />
-    </View>
-  );
+/**
+ * The shimmer over a picture's grey box while the picture loads: one layer fading to a lighter
+ * grey and back, so a placeholder costs the page a single element.
+ */
+export function PictureShimmer({ testID = 'image-shimmer' }: { testID?: string }) {
+  return <ShimmerHighlight color={SHIMMER_HIGHLIGHT} periodMs={PERIOD_MS} testID={testID} label="Loading picture" />;
 }

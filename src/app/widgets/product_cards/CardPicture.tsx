@@ -49,8 +49,8 @@ export function CardPicture({
           testID={`${testID}-image`}
         />
       ) : null}
-      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-        {mayMount ? (
+      {mayMount ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <Image
             source={LOGO_WATERMARK}
             tintColor="#FFFFFF"
@@ -58,8 +58,8 @@ export function CardPicture({
             style={styles.watermark}
             testID={`${testID}-watermark`}
           />
-        ) : null}
-      </View>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AdFavouriteViewModel, FavouriteTarget } from './AdFavouriteViewModel';
 
@@ -10,8 +10,11 @@ export const FAVOURITE_RED = '#F81100';
 /** The heart on an ad card's picture: nothing when the ad has no favourite flag. */
 export const MyFavWidget = observer(function MyFavWidget({
   model,
+  style,
 }: {
   model: AdFavouriteViewModel<FavouriteTarget>;
+  /** Where the heart sits on its picture. */
+  style?: StyleProp<ViewStyle>;
 }) {
   void model.revision;
   const favourite = model.product.isFavourite;
@@ -24,7 +27,7 @@ export const MyFavWidget = observer(function MyFavWidget({
       testID="favourite-button"
       hitSlop={4}
       onPress={() => void model.favorite()}
-      style={styles.button}
+      style={[styles.button, style]}
     >
       <Ionicons
         name={favourite ? 'heart' : 'heart-outline'}

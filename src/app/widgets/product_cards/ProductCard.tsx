@@ -67,16 +67,14 @@ export const Pcard = observer(function Pcard({
       {/* In a grid cell of fixed height the picture gives up what the text needs, so no line is cut. */}
       <View style={style ? styles.fittedPicture : undefined}>
         <CardPicture images={ad.add_images} height={CARD_PICTURE_HEIGHT} />
-        <View style={styles.heart}>
-          <MyFavWidget model={model} />
-        </View>
+        <MyFavWidget model={model} style={styles.heart} />
       </View>
       <View style={styles.text}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title} testID="card-title">
           {ad.title ?? ''}
         </Text>
         <PriceBlock price={ad.price} discountPrice={ad.discount_price} />
-        <View style={{ height: 4 }} />
+        <View style={styles.gap} />
         <LocationRow text={location} maxLines={3} />
       </View>
     </Pressable>
@@ -95,6 +93,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   heart: { position: 'absolute', right: 6, bottom: 6 },
+  // A child of its own: the text block spreads its free space around each of its rows.
+  gap: { height: 4 },
   fittedPicture: { flexBasis: CARD_PICTURE_HEIGHT, flexGrow: 0, flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   text: { flexGrow: 1, flexShrink: 0, justifyContent: 'space-evenly', paddingHorizontal: 8, paddingVertical: 6 },
   title: { color: '#000000', fontFamily: AppFonts.regular, fontSize: sp(18), lineHeight: sp(18) * 1.25 },

@@ -188,14 +188,13 @@ function CategoryTile({ category, onPress, width }: { category: CategoryData; on
       style={[styles.tile, { width }]}
     >
       <View style={styles.tileGround}>
-        <View style={styles.tilePicture}>
-          <CustomCacheNetworkImage
-            imageUrl={category.image ?? ''}
-            size={60}
-            fallback={VENDARO_LOGO}
-            testID="category-image"
-          />
-        </View>
+        <CustomCacheNetworkImage
+          imageUrl={category.image ?? ''}
+          size={60}
+          radius={10}
+          fallback={VENDARO_LOGO}
+          testID="category-image"
+        />
       </View>
       <Text numberOfLines={2} style={styles.tileTitle}>
         {(category.title ?? '').toUpperCase()}
@@ -217,7 +216,7 @@ export const CategoryStrip = observer(function CategoryStrip({ controller }: { c
         data={categories}
         keyExtractor={(category, i) => String(category.id ?? `i${i}`)}
         // The tiles on screen first; the rest follow.
-        initialNumToRender={Math.ceil(windowSize().width / tileWidth) + 1}
+        initialNumToRender={Math.ceil((windowSize().width - STRIP_PADDING) / tileWidth)}
         getItemLayout={(_data, index) => ({ length: tileWidth, offset: STRIP_PADDING + tileWidth * index, index })}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.stripContent}
@@ -304,7 +303,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tilePicture: { width: 60, height: 60, borderRadius: 10, overflow: 'hidden' },
   tileTitle: {
     marginTop: 8,
     maxWidth: 90,
