@@ -9,7 +9,12 @@
 // protocol CPU throttling; 4 by default, as a mid-range phone; goal: at most 1.6; --cpu 1 skips them).
 //
 //   npm run bench:home -- --runs 7 --latency 300 --cpu 4 --signed-in --verbose
-//                         [--trace <file.json>] [--web <an exported web build>]
+//                         [--trace <file.json>] [--web <an exported web build>] [--against <another build>]
+//
+// This machine's speed drifts between sittings by more than a change may gain, so each scenario first
+// prints how long a fixed piece of script takes in the browser here (the host's pace), and
+// --against alternates every run with one of another exported build (the same scenario, its own
+// server), printing both medians: a change is judged by the pair, measured in the same state.
 //
 // --trace writes a Chromium performance trace of each scenario's first run and prints where the main
 // thread's time went from the last feed reply to the cards. Without --web, dist/ is rebuilt first
@@ -40,6 +45,10 @@ const CPU = option('cpu', 4);
 const CPU_GOAL = 1.6;
 const TRACE = (() => {
   const at = args.indexOf('--trace');
+  return at >= 0 && args[at + 1] ? path.resolve(args[at + 1]) : null;
+})();
+const AGAINST = (() => {
+  const at = args.indexOf('--against');
   return at >= 0 && args[at + 1] ? path.resolve(args[at + 1]) : null;
 })();
 const SIGNED_IN = args.includes('--signed-in');
@@ -121,9 +130,11 @@ function watchFrames() {
   const watched = {
     dashboard: () => present('[data-testid="dashboard"]'),
     loading: spinner,
-    header: () => !spinner() && present('[data-testid="home-header"]') && visible('[data-testid="home-header"]'),
+    header: () =>
+      !spinner() && present('[data-testid="home-header"]') && visible('[data-testid="home-header"]'),
     // A card counts once it is in a shown page: laid out, not hidden, no spinner left over it.
-    cards: () => !spinner() && present('[data-testid^="product-card-"]') && visible('[data-testid^="product-card-"]'),
+    cards: () =>
+      !spinner() && present('[data-testid^="product-card-"]') && visible('[data-testid^="product-card-"]'),
   };
   const check = () => {
     for (const [name, isShown] of Object.entries(watched)) {
@@ -159,9 +170,15 @@ function watchFrames() {
  * self time of each kind of work in that span, the idle rest, and the longest tasks.
  */
 function mainThreadSpan(events, from, to) {
-  const names = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const names = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
   const busiest = names
-    .map((n) => ({ pid: n.pid, tid: n.tid, count: events.filter((e) => e.pid === n.pid && e.tid === n.tid).length }))
+    .map((n) => ({
+      pid: n.pid,
+      tid: n.tid,
+      count: events.filter((e) => e.pid === n.pid && e.tid === n.tid).length,
+    }))
     .sort((a, b) => b.count - a.count)[0];
   if (!busiest) return null;
   const kind = (name) => {
@@ -245,7 +262,14 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
   });
   if (trace) {
     await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8', 'toplevel', 'disabled-by-default-v8.cpu_profiler'],
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+        'v8',
+        'toplevel',
+        'disabled-by-default-v8.cpu_profiler',
+      ],
     });
   }
   await page.goto(url);
@@ -257,7 +281,12 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
     const entries = performance.getEntriesByType('resource');
     return paths.map((p) => {
       const entry = entries.find((e) => new URL(e.name).pathname === p);
-      return entry && { start: performance.timeOrigin + entry.startTime, end: performance.timeOrigin + entry.responseEnd };
+      return (
+        entry && {
+          start: performance.timeOrigin + entry.startTime,
+          end: performance.timeOrigin + entry.responseEnd,
+        }
+      );
     });
   }, FEED_PATHS);
   // Let any late request of the same load arrive before counting repeats.
@@ -274,11 +303,14 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
   const feedNames = new Set(feed.map((r) => r.name));
   const loadStart = Math.min(...requests.filter((r) => feedNames.has(r.name)).map((r) => r.start)) - 250;
   const counts = new Map();
-  for (const r of requests.filter((q) => q.start >= loadStart)) counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
+  for (const r of requests.filter((q) => q.start >= loadStart))
+    counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
   const repeated = [...counts].filter(([, n]) => n > 1).map(([name, n]) => `${name} x${n}`);
   const rel = (t) => (t - marks.dashboard).toFixed(0);
   if (VERBOSE) {
-    const shown = Object.entries(marks).filter(([k]) => !k.includes(':') && !['renders', 'cardsInPage', 'nodes'].includes(k));
+    const shown = Object.entries(marks).filter(
+      ([k]) => !k.includes(':') && !['renders', 'cardsInPage', 'nodes'].includes(k),
+    );
     console.log(
       '    frames (ms after the dashboard):',
       Object.fromEntries(shown.map(([k, v]) => [k, rel(v)])),
@@ -330,56 +362,107 @@ const rendersText = (renders) =>
     .map(([name, n]) => `${name} ${n}`)
     .join(', ') || 'none counted';
 
-async function scenario(browser, url, label, entries, cpu, goal) {
+/**
+ * The milliseconds a fixed piece of script takes in a fresh page here, unthrottled (the median of
+ * five goes, after one to warm up): the host's pace.
+ */
+async function hostPace(browser) {
+  const page = await browser.newPage();
+  const times = await page.evaluate(() => {
+    const go = () => {
+      const start = performance.now();
+      let acc = 0;
+      const rows = [];
+      for (let i = 0; i < 200_000; i++) {
+        rows.push({ id: i, title: `ad ${i}`, price: String(i * 7) });
+        if (rows.length > 500)
+          acc += rows.splice(0, 250).reduce((sum, r) => sum + r.title.length + Number(r.price), 0);
+      }
+      return acc > 0 ? performance.now() - start : NaN;
+    };
+    go();
+    return Array.from({ length: 5 }, go);
+  });
+  await page.close();
+  return median(times);
+}
+
+async function scenario(browser, targets, label, signedIn, cpu, goal) {
   const throttled = cpu > 1 ? `, CPU throttled ${cpu}x` : '';
   console.log(`\n${label}: ${RUNS} runs, ${LATENCY_MS} ms added to every API request${throttled}`);
-  const results = [];
-  for (let i = 0; i < RUNS; i++) {
-    const trace = TRACE && i === 0 ? TRACE.replace(/(\.json)?$/, `-${label.replace(/\W+/g, '-').toLowerCase()}-cpu${cpu}.json`) : null;
-    const r = await oneRun(browser, url, entries, { cpu, trace });
-    results.push(r);
-    console.log(
-      `  run ${i + 1}: cards drawn ${r.drawMs.toFixed(0)} ms after the dashboard's first frame ` +
-        `(${r.afterLastReplyMs.toFixed(0)} ms after the last reply); ` +
-        `slowest request ${r.slowestMs.toFixed(0)} ms; ratio ${r.ratio.toFixed(2)}; ` +
-        `repeated: ${r.repeated.length ? r.repeated.join(', ') : 'none'}`,
-    );
-    console.log(`         draws: ${rendersText(r.renders)}; ${r.cardsInPage} cards, ${r.nodes} elements in the page`);
-  }
-  console.log(`  feed requests: ${results[0].requests.join(', ')}`);
-  const ratio = median(results.map((r) => r.ratio));
-  const repeats = results.some((r) => r.repeated.length > 0);
   console.log(
-    `  median: drawn ${median(results.map((r) => r.drawMs)).toFixed(0)} ms ` +
-      `(${median(results.map((r) => r.afterLastReplyMs)).toFixed(0)} ms after the last reply), slowest request ` +
-      `${median(results.map((r) => r.slowestMs)).toFixed(0)} ms, ratio ${ratio.toFixed(2)} ` +
-      `(goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'}); ` +
-      `requests sent twice: ${repeats ? 'yes (see above)' : 'none'}`,
+    `  host pace: ${(await hostPace(browser)).toFixed(0)} ms for the reference script (lower is faster)`,
   );
-  return { met: ratio <= goal && !repeats, ratio };
+  // Each server has its own database, so its own login.
+  const entries = await Promise.all(targets.map((target) => (signedIn ? loginEntries(target.url) : null)));
+  const results = targets.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [t, target] of targets.entries()) {
+      const trace =
+        TRACE && i === 0 && t === 0
+          ? TRACE.replace(/(\.json)?$/, `-${label.replace(/\W+/g, '-').toLowerCase()}-cpu${cpu}.json`)
+          : null;
+      const r = await oneRun(browser, target.url, entries[t], { cpu, trace });
+      results[t].push(r);
+      console.log(
+        `  run ${i + 1}${targets.length > 1 ? ` (${target.name})` : ''}: cards drawn ${r.drawMs.toFixed(0)} ms after the dashboard's first frame ` +
+          `(${r.afterLastReplyMs.toFixed(0)} ms after the last reply); ` +
+          `slowest request ${r.slowestMs.toFixed(0)} ms; ratio ${r.ratio.toFixed(2)}; ` +
+          `repeated: ${r.repeated.length ? r.repeated.join(', ') : 'none'}`,
+      );
+      console.log(
+        `         draws: ${rendersText(r.renders)}; ${r.cardsInPage} cards, ${r.nodes} elements in the page`,
+      );
+    }
+  }
+  console.log(`  feed requests: ${results[0][0].requests.join(', ')}`);
+  const verdicts = targets.map((target, t) => {
+    const runs = results[t];
+    const ratio = median(runs.map((r) => r.ratio));
+    const repeats = runs.some((r) => r.repeated.length > 0);
+    console.log(
+      `  median${targets.length > 1 ? ` (${target.name})` : ''}: drawn ${median(runs.map((r) => r.drawMs)).toFixed(0)} ms ` +
+        `(${median(runs.map((r) => r.afterLastReplyMs)).toFixed(0)} ms after the last reply), slowest request ` +
+        `${median(runs.map((r) => r.slowestMs)).toFixed(0)} ms, ratio ${ratio.toFixed(2)} ` +
+        `(goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'}); ` +
+        `requests sent twice: ${repeats ? 'yes (see above)' : 'none'}`,
+    );
+    return { met: ratio <= goal && !repeats, ratio };
+  });
+  if (targets.length > 1) {
+    const faster = results[0].filter((r, i) => r.drawMs < results[1][i].drawMs).length;
+    console.log(`  this build drew the cards sooner in ${faster} of ${RUNS} pairs`);
+  }
+  return verdicts[0];
 }
 
 const webAt = args.indexOf('--web');
 const webRoot = webAt >= 0 ? path.resolve(args[webAt + 1]) : path.join(root, 'dist');
 if (webAt < 0) buildWeb();
 const server = await startServer(webRoot);
+const other = AGAINST ? await startServer(AGAINST) : null;
+const targets = [
+  { name: 'this build', url: server.url },
+  ...(other ? [{ name: path.basename(AGAINST), url: other.url }] : []),
+];
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const summary = [];
 let met = true;
 try {
   const plans = [{ cpu: 1, goal: GOAL }, ...(CPU > 1 ? [{ cpu: CPU, goal: CPU_GOAL }] : [])];
   for (const { cpu, goal } of plans) {
-    const newcomer = await scenario(browser, server.url, 'Newcomer', null, cpu, goal);
+    const newcomer = await scenario(browser, targets, 'Newcomer', false, cpu, goal);
     met &&= newcomer.met;
     summary.push(`newcomer${cpu > 1 ? ` --cpu ${cpu}` : ''}: ${newcomer.ratio.toFixed(2)} (goal ${goal})`);
     if (SIGNED_IN) {
-      const buyer = await scenario(browser, server.url, 'Signed-in buyer', await loginEntries(server.url), cpu, goal);
+      const buyer = await scenario(browser, targets, 'Signed-in buyer', true, cpu, goal);
       summary.push(`signed in${cpu > 1 ? ` --cpu ${cpu}` : ''}: ${buyer.ratio.toFixed(2)}`);
     }
   }
 } finally {
   await browser.close();
   server.stop();
+  other?.stop();
 }
 console.log(`\nMedian ratios: ${summary.join('; ')}; goals ${met ? 'met' : 'NOT met'}`);
 process.exit(met ? 0 : 1);
