@@ -99,6 +99,22 @@ describe("owner's business page", () => {
     expect(postedJobs.mock.calls).toEqual([[1, '7']]);
   });
 
+  it('waits for a profile still on its way, then asks the jobs of its business', async () => {
+    const { postedJobs, service } = await open({ profile: null });
+    const arrivals: ((profile: ReturnType<typeof profileOf>) => void)[] = [];
+    service.getUpdatedUserDetail.mockImplementation(() => new Promise((resolve) => arrivals.push(resolve)));
+    const refresh = jobsModel!.fetchUpdatedUserProfile();
+    await openJobsTab();
+    expect(postedJobs).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('paginated-error')).toBeNull();
+    await act(async () => {
+      for (const arrive of arrivals) arrive(profileOf({ business: { id: 7 } }));
+      await refresh;
+    });
+    expect(postedJobs.mock.calls).toEqual([[1, '7']]);
+    expect(screen.queryByTestId('paginated-error')).toBeNull();
+  });
+
   it('shows the retry row when a later page fails', async () => {
     const { postedJobs } = await open();
     postedJobs.mockResolvedValueOnce(jobs(20)).mockRejectedValueOnce(new Error('offline'));

@@ -19,6 +19,8 @@ export class NoUserBusinessError extends Error {
 
 export const UserPostedJobs = observer(function UserPostedJobs({ jobs }: { jobs: JobViewModel }) {
   const pager = usePager(async (page) => {
+    // The page refreshes the profile as it opens: its business id may be on its way.
+    await jobs.profileSettled();
     const id = jobs.updatedUserProfile?.data?.business?.id;
     if (id === null || id === undefined) throw new NoUserBusinessError();
     debugLog('This is the page key ', id);

@@ -39,6 +39,8 @@ function logTrace(error: unknown): void {
 
 export class JobViewModel extends BaseViewModel {
   private profile: UpdateUserProfileResponse | null = null;
+  /** The profile refresh under way, if any. */
+  private profileLoad: Promise<void> | null = null;
   private detail: JobData | null = null;
   private step = 0;
   private picture: FormFile | null = null;
@@ -149,7 +151,22 @@ export class JobViewModel extends BaseViewModel {
   }
 
   /** Replaces the profile; a failure goes to the caller and keeps the one held. */
-  async fetchUpdatedUserProfile(): Promise<void> {
+  fetchUpdatedUserProfile(): Promise<void> {
+    const load = this.loadProfile();
+    this.profileLoad = load;
+    const settle = () => {
+      if (this.profileLoad === load) this.profileLoad = null;
+    };
+    load.then(settle, settle);
+    return load;
+  }
+
+  /** Resolves once the profile refresh under way, if any, has ended, however it ended. */
+  async profileSettled(): Promise<void> {
+    await this.profileLoad?.catch(() => undefined);
+  }
+
+  private async loadProfile(): Promise<void> {
     debugLog('make api call to create applicant is updated now');
     const epoch = userScopeEpoch();
     const profile = await this.services().getUpdatedUserDetail();
