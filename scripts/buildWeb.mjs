@@ -1,8 +1,11 @@
 // Rebuilds the web bundle (dist/) when sources are newer than the last build.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+const { addCompileHints } = createRequire(import.meta.url)('./compileHints.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = path.join(root, 'dist', '.build-stamp');
@@ -14,6 +17,7 @@ const inputs = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/compileHints.cjs',
 ];
 
 function newest(p) {
@@ -45,6 +49,7 @@ export function buildWeb({ force = false } = {}) {
     console.error('Web build failed.');
     process.exit(r.status ?? 1);
   }
+  addCompileHints(path.join(root, 'dist'));
   fs.writeFileSync(stampFile, new Date().toISOString());
 }
 
