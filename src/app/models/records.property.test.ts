@@ -133,19 +133,23 @@ const replacement = fc.oneof(
   fc.jsonValue({ maxDepth: 3 }).map((v) => JSON.parse(JSON.stringify(v)) as Json),
 );
 
-/** The fixture with one to three values replaced or removed at random places. */
+/**
+ * The fixture with one to three values replaced or removed at random places, then through JSON as a
+ * reply would come (a change past the end of a list an earlier one shortened leaves a hole: null).
+ */
 function mutatedFixture(fixture: Json): fc.Arbitrary<Json> {
   const paths = pathsOf(fixture);
   const change = fc.tuple(fc.constantFrom(...paths), replacement);
-  return fc.array(change, { minLength: 1, maxLength: 3 }).map((changes) =>
-    changes.reduce<Json>((json, [path, value]) => {
+  return fc.array(change, { minLength: 1, maxLength: 3 }).map((changes) => {
+    const changed = changes.reduce<Json>((json, [path, value]) => {
       try {
         return mutate(json, path, value);
       } catch {
         return json; // an earlier change removed this path
       }
-    }, fixture),
-  );
+    }, fixture);
+    return JSON.parse(JSON.stringify(changed)) as Json;
+  });
 }
 
 function readsCleanly(subject: Subject, json: unknown): void {
