@@ -49,4 +49,4 @@ function readChunks(webRoot) {
   return chunks.sort((a, b) => Number(b.start) - Number(a.start) || b.gzip - a.gzip);
 }
 
-module.exports = { readChunks, startScripts };
+module.exports = { listFiles, readChunks, startScripts };

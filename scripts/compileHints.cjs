@@ -6,19 +6,11 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { listFiles } = require('./bundleChunks.cjs');
+
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 // The lazily loaded chunk of `src/platform/firebase/firebaseSdk.ts`.
 const LAZY_CHUNK = /^firebaseSdk-/;
-
-function jsFiles(dir, into = []) {
-  if (!fs.existsSync(dir)) return into;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) jsFiles(full, into);
-    else if (entry.name.endsWith('.js')) into.push(full);
-  }
-  return into;
-}
 
 /**
  * Puts the compile hint on the first line of each JS chunk of the export in `webRoot` but the lazy
@@ -27,7 +19,9 @@ function jsFiles(dir, into = []) {
  */
 function addCompileHints(webRoot) {
   const hinted = [];
-  for (const file of jsFiles(path.join(webRoot, '_expo'))) {
+  const scripts = path.join(webRoot, '_expo');
+  const files = fs.existsSync(scripts) ? listFiles(scripts).filter((f) => f.endsWith('.js')) : [];
+  for (const file of files) {
     if (LAZY_CHUNK.test(path.basename(file))) continue;
     const code = fs.readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;
