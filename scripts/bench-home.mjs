@@ -2,8 +2,9 @@
 //
 // Serves the web build from the local server with 300 ms added to every API request, opens the app
 // in headless Chromium as a newcomer (and, with --signed-in, as the demo buyer), and for each run
-// prints the time from the dashboard's first frame to the first trending card shown (in the page,
-// visible, no spinner left), the slowest single request of the feed, their ratio (goal: at most
+// prints the time from the dashboard's first paint to the first paint of a trending card (in the
+// page, visible, no spinner left; both paints as the browser reports them through Element Timing,
+// with the frames begun after them beside), the slowest single request of the feed, their ratio (goal: at most
 // 1.3, so the requests really run side by side), the draws of the home's parts until then and any
 // request sent twice. Then the same runs again with the CPU throttled --cpu times (DevTools
 // protocol CPU throttling; 4 by default, as a mid-range phone; goal: at most 1.6; --cpu 1 skips them).
@@ -152,9 +153,34 @@ function watchFrames() {
       });
     }
   };
+  // The paint times the browser reports (Element Timing) for the texts of the dashboard and of the
+  // cards: each text is tagged as it enters the page, before its first paint. These, not the frames
+  // above, time the run: the frame after a paint can be held up by any long task that follows it.
+  const tagged = new WeakSet();
+  const tag = (selector, name, most = Infinity) => {
+    let n = 0;
+    for (const el of document.querySelectorAll(selector)) {
+      if (n++ >= most) break;
+      if (tagged.has(el)) continue;
+      tagged.add(el);
+      el.setAttribute('elementtiming', name);
+    }
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const at = performance.timeOrigin + (entry.renderTime || entry.loadTime);
+      const key = `paint:${entry.identifier}`;
+      if (marks[key] === undefined || at < marks[key]) marks[key] = at;
+    }
+  }).observe({ type: 'element', buffered: true });
   // Looked at once a frame at most, before the frame's own layout, so watching adds little work.
   let pending = false;
   new MutationObserver(() => {
+    if (!marks['dashboard:tagged'] && present('[data-testid="dashboard"]')) {
+      marks['dashboard:tagged'] = true;
+      tag('[data-testid="dashboard"] [dir]', 'dashboard', 20);
+    }
+    if (!spinner()) tag('[data-testid^="product-card-"] [dir]', 'cards');
     if (pending) return;
     pending = true;
     requestAnimationFrame(() => {
@@ -275,6 +301,13 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
   await page.goto(url);
   // The splash hands over to the dashboard after five seconds.
   await page.waitForFunction(() => window.__homeBench?.cards !== undefined, null, { timeout: 120_000 });
+  // The browser reports paint times a little after the frame.
+  await page.waitForFunction(
+    () =>
+      window.__homeBench['paint:cards'] !== undefined && window.__homeBench['paint:dashboard'] !== undefined,
+    null,
+    { timeout: 10_000 },
+  );
   const marks = await page.evaluate(() => window.__homeBench);
   // The feed requests' times from the page's own resource timing, on the clock of the marks.
   const timed = await page.evaluate((paths) => {
@@ -306,13 +339,15 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
   for (const r of requests.filter((q) => q.start >= loadStart))
     counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
   const repeated = [...counts].filter(([, n]) => n > 1).map(([name, n]) => `${name} x${n}`);
-  const rel = (t) => (t - marks.dashboard).toFixed(0);
+  const dashboardPaint = marks['paint:dashboard'];
+  const cardsPaint = marks['paint:cards'];
+  const rel = (t) => (t - dashboardPaint).toFixed(0);
   if (VERBOSE) {
     const shown = Object.entries(marks).filter(
-      ([k]) => !k.includes(':') && !['renders', 'cardsInPage', 'nodes'].includes(k),
+      ([k, v]) => typeof v === 'number' && !k.endsWith(':tagged') && !['cardsInPage', 'nodes'].includes(k),
     );
     console.log(
-      '    frames (ms after the dashboard):',
+      "    frames begun and paints (ms after the dashboard's first paint):",
       Object.fromEntries(shown.map(([k, v]) => [k, rel(v)])),
     );
     for (const r of feed) console.log(`    ${r.name}: sent ${rel(r.start)}, answered ${rel(r.end)}`);
@@ -339,10 +374,11 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
     }
   }
   return {
-    drawMs: marks.cards - marks.dashboard,
-    afterLastReplyMs: marks.cards - lastReply,
+    drawMs: cardsPaint - dashboardPaint,
+    framesMs: marks.cards - marks.dashboard,
+    afterLastReplyMs: cardsPaint - lastReply,
     slowestMs: slowest,
-    ratio: slowest > 0 ? (marks.cards - marks.dashboard) / slowest : NaN,
+    ratio: slowest > 0 ? (cardsPaint - dashboardPaint) / slowest : NaN,
     requests: feed.map((r) => r.name.replace(/^GET /, '')).sort(),
     renders: marks.renders ?? {},
     cardsInPage: marks.cardsInPage,
@@ -405,8 +441,9 @@ async function scenario(browser, targets, label, signedIn, cpu, goal) {
       const r = await oneRun(browser, target.url, entries[t], { cpu, trace });
       results[t].push(r);
       console.log(
-        `  run ${i + 1}${targets.length > 1 ? ` (${target.name})` : ''}: cards drawn ${r.drawMs.toFixed(0)} ms after the dashboard's first frame ` +
-          `(${r.afterLastReplyMs.toFixed(0)} ms after the last reply); ` +
+        `  run ${i + 1}${targets.length > 1 ? ` (${target.name})` : ''}: cards painted ${r.drawMs.toFixed(0)} ms after the dashboard's first paint ` +
+          `(frames begun ${r.framesMs.toFixed(0)} ms apart; ` +
+          `${r.afterLastReplyMs.toFixed(0)} ms after the last reply); ` +
           `slowest request ${r.slowestMs.toFixed(0)} ms; ratio ${r.ratio.toFixed(2)}; ` +
           `repeated: ${r.repeated.length ? r.repeated.join(', ') : 'none'}`,
       );
