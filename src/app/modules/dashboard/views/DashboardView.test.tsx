@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loginGlobals } from '@/app/config/loginGlobals';
 import { AppViewModels, ProvidersWrapper } from '@/app/config/ProvidersWrapper';
@@ -146,6 +146,19 @@ describe('DashboardView', () => {
     fireEvent.press(screen.getByTestId('confirm-yes'));
     await flush();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the screen it opens on at once; a tab tapped later fades in, and so does Market coming back', async () => {
+    const opacity = (page: string) => StyleSheet.flatten(screen.getByTestId(`tab-page-${page}`).props.style).opacity;
+    showDashboard();
+    await flush();
+    expect(opacity('Market')).toBe(1);
+    tap('Jobs');
+    await flush();
+    expect(opacity('Jobs')).toBeLessThan(1);
+    tap('Market');
+    await flush();
+    expect(opacity('Market')).toBeLessThan(1);
   });
 
   it('shows the unread dot after a message, and a tab tap clears it', async () => {

@@ -4,7 +4,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import React, { useContext, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -77,11 +77,31 @@ function useKeyboardOpen(): boolean {
   return open;
 }
 
-/** A tab's screen: kept mounted once shown, hidden while another tab shows, faded in when it comes back. */
-function TabPage({ active, children, testID }: { active: boolean; children: ReactNode; testID: string }) {
+/**
+ * A tab's screen: kept mounted once shown, hidden while another tab shows, faded in each time the
+ * tabs change to it. The screen the dashboard opens on shows at once: fading it in as well would
+ * blank it right after its first frame.
+ */
+function TabPage({
+  active,
+  opening,
+  children,
+  testID,
+}: {
+  active: boolean;
+  /** The screen the dashboard opened on. */
+  opening: boolean;
+  children: ReactNode;
+  testID: string;
+}) {
   const [opacity] = useState(() => new Animated.Value(active ? 1 : 0));
+  const showsAtOnce = useRef(opening && active);
   useEffect(() => {
     if (!active) return;
+    if (showsAtOnce.current) {
+      showsAtOnce.current = false;
+      return;
+    }
     opacity.setValue(0);
     const fade = Animated.timing(opacity, {
       toValue: 1,
@@ -175,6 +195,7 @@ const TabView = observer(function TabView({ state, scaffoldKey }: { state: Dashb
   void models.mainScreen.revision;
   const [visited] = useState(() => new Set<number>());
   const shown = state.shownIndex;
+  const [opening] = useState(shown);
   visited.add(shown);
   const keyboardOpen = useKeyboardOpen();
   const sell =
@@ -195,7 +216,12 @@ const TabView = observer(function TabView({ state, scaffoldKey }: { state: Dashb
       <View style={styles.fill}>
         {screens.map((screen, index) =>
           visited.has(index) ? (
-            <TabPage key={DASHBOARD_TABS[index].title} active={index === shown} testID={`tab-page-${DASHBOARD_TABS[index].title}`}>
+            <TabPage
+              key={DASHBOARD_TABS[index].title}
+              active={index === shown}
+              opening={index === opening}
+              testID={`tab-page-${DASHBOARD_TABS[index].title}`}
+            >
               {screen}
             </TabPage>
           ) : null,
