@@ -4,10 +4,11 @@
 // in headless Chromium as a newcomer (and, with --signed-in, as the demo buyer), and for each run
 // prints the time from the dashboard's first paint to the first paint of a trending card (in the
 // page, visible, no spinner left; both paints as the browser reports them through Element Timing,
-// with the frames begun after them beside), the slowest single request of the feed, their ratio (goal: at most
-// 1.3, so the requests really run side by side), the draws of the home's parts until then and any
-// request sent twice. Then the same runs again with the CPU throttled --cpu times (DevTools
-// protocol CPU throttling; 4 by default, as a mid-range phone; goal: at most 1.6; --cpu 1 skips them).
+// with the frames begun after them beside), the slowest single request of the feed, their ratio
+// (goal: at most 1.3, so the requests really run side by side), the draws of the home's parts until
+// then and any request sent twice. Then the same runs again with the CPU throttled --cpu times
+// (DevTools protocol CPU throttling; 4 by default, as a mid-range phone; goal: at most 1.6; --cpu 1
+// skips them).
 //
 //   npm run bench:home -- --runs 7 --latency 300 --cpu 4 --signed-in --verbose
 //                         [--trace <file.json>] [--web <an exported web build>] [--against <another build>]
@@ -17,10 +18,11 @@
 // --against alternates every run with one of another exported build (the same scenario, its own
 // server), printing both medians: a change is judged by the pair, measured in the same state.
 //
-// --trace writes a Chromium performance trace of each scenario's first run and prints where the main
-// thread's time went from the last feed reply to the cards. Without --web, dist/ is rebuilt first
-// when the sources are newer. The exit status says whether the newcomer's runs met both goals (the
-// signed-in run also loads the user's profile, which is not the feed's).
+// --trace writes a Chromium performance trace of each scenario's first run and prints where the
+// main thread's time went from the last feed reply to the frame after the cards' paint. Without
+// --web, dist/ is rebuilt first when the sources are newer. The exit status says whether the
+// newcomer's runs met both goals (the signed-in run also loads the user's profile, which is not the
+// feed's).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import fs from 'node:fs';
