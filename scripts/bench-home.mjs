@@ -304,12 +304,17 @@ async function oneRun(browser, url, entries, { cpu, trace }) {
   // The splash hands over to the dashboard after five seconds.
   await page.waitForFunction(() => window.__homeBench?.cards !== undefined, null, { timeout: 120_000 });
   // The browser reports paint times a little after the frame.
-  await page.waitForFunction(
-    () =>
-      window.__homeBench['paint:cards'] !== undefined && window.__homeBench['paint:dashboard'] !== undefined,
-    null,
-    { timeout: 10_000 },
-  );
+  await page
+    .waitForFunction(
+      () =>
+        window.__homeBench['paint:cards'] !== undefined &&
+        window.__homeBench['paint:dashboard'] !== undefined,
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => {
+      throw new Error('the browser reported no paint time (Element Timing) for the dashboard or the cards');
+    });
   const marks = await page.evaluate(() => window.__homeBench);
   // The feed requests' times from the page's own resource timing, on the clock of the marks.
   const timed = await page.evaluate((paths) => {
